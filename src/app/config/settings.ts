@@ -1,0 +1,194 @@
+/**
+ * Every host, address, id and key the app is built with.
+ *
+ * Each value can be overridden at bundle time from the environment variable named
+ * in its `setting(...)` call (for example `QV_HOST=https://api.example.org`); the
+ * babel plugin in config/babel-plugin-settings-env.js inlines the override and
+ * refuses an empty or malformed one. Nothing else in the code holds a host, key or id.
+ */
+import { Platform } from 'react-native';
+
+export type SettingKind =
+  | 'url'
+  | 'optionalUrl'
+  | 'hostname'
+  | 'path'
+  | 'id'
+  | 'text';
+
+/** `override` is inlined by the build; `kind` is read by the build to check it. */
+export function setting(
+  override: string | undefined,
+  defaultValue: string,
+  _kind: SettingKind,
+): string {
+  return override ?? defaultValue;
+}
+
+const byPlatform = <T>(values: { android: T; ios: T }): T =>
+  Platform.OS === 'ios' ? values.ios : values.android;
+
+// Backend
+
+/** Production backend; the start value of the HTTP client's host. */
+export const HOST = setting(
+  process.env.QV_HOST,
+  'https://api.quorvanta.example',
+  'url',
+);
+/** The production backend as such, for pictures that must not follow a host switch. */
+export const PROD_HOST = setting(process.env.QV_PROD_HOST, HOST, 'url');
+/** Developer backend on the local network (the developer page's default). */
+export const DEV_HOST = setting(
+  process.env.QV_DEV_HOST,
+  'http://192.168.1.10:3030',
+  'url',
+);
+/** Hosts the developer page may switch to in a release build. */
+export const HOST_ALLOW_LIST: readonly string[] = [HOST, DEV_HOST];
+
+export const SYNC_GAME_DATA_URL = `${HOST}/public/sync/sync_game.html`;
+export const AFFILIATE_ADS_URL = `${HOST}/public/ads/test.html`;
+export const KEYBOARD_PICKER_URL = `${HOST}/public/keyboard/index.html`;
+export const DEFAULT_FLASH_COLLECTION = `${HOST}/storage/medias/images/${setting(
+  process.env.QV_DEFAULT_COLLECTION_IMAGE,
+  'default_collection.png',
+  'id',
+)}`;
+/** The backend's default avatar picture. */
+export const DEFAULT_AVATAR_URL = `${HOST}/public/static/images/logo.png`;
+/** Picture shared with a game that has no background image. */
+export const DEFAULT_SHARE_IMAGE_URL = `${PROD_HOST}/public/static/images/media.png`;
+
+/** Host name of the pseudo URLs under which the offline cache serves games kept on the device. */
+export const LOCAL_GAME_HOST = setting(
+  process.env.QV_LOCAL_GAME_HOST,
+  'local-game.quorvanta.example',
+  'hostname',
+);
+
+/** Harmless page the pre-cache and overlay web views start on. */
+export const WEBVIEW_PLACEHOLDER_URL = setting(
+  process.env.QV_WEBVIEW_PLACEHOLDER_URL,
+  'https://blank.quorvanta.example',
+  'url',
+);
+
+// Web site and outside links
+
+export const WEB_SITE_URL = setting(
+  process.env.QV_WEB_SITE_URL,
+  'https://quorvanta.example',
+  'url',
+);
+export const WEB_GAME_PAGE_PATH = setting(
+  process.env.QV_WEB_GAME_PAGE_PATH,
+  '/games/play/',
+  'path',
+);
+export const WEB_COLLECTION_PAGE_PATH = setting(
+  process.env.QV_WEB_COLLECTION_PAGE_PATH,
+  '/collections/play/',
+  'path',
+);
+/** The web site's logo picture. */
+export const WEB_SITE_LOGO_URL = `${WEB_SITE_URL}/static/images/logo.png`;
+export const PRIVACY_POLICY_URL = `${WEB_SITE_URL}/privacy-policy/`;
+/** Short-link service; empty means the long link is shared as it is. */
+export const SHORT_LINK_SERVICE_URL = setting(
+  process.env.QV_SHORT_LINK_SERVICE_URL,
+  '',
+  'optionalUrl',
+);
+/** The app's own share link. */
+export const APP_SHARE_LINK = setting(
+  process.env.QV_APP_SHARE_LINK,
+  'https://quorvanta.example/app',
+  'url',
+);
+/** Help article on setting up the player on a phone. */
+export const PLAYER_HELP_ARTICLE_URL = setting(
+  process.env.QV_PLAYER_HELP_ARTICLE_URL,
+  'https://quorvanta.example/help/player-setup',
+  'url',
+);
+/** The public Flash-game archive page the upload screen links to. */
+export const GAME_ARCHIVE_URL = setting(
+  process.env.QV_GAME_ARCHIVE_URL,
+  'https://archive.quorvanta.example',
+  'url',
+);
+/** The how-to-upload video. */
+export const HOW_TO_UPLOAD_VIDEO_URL = setting(
+  process.env.QV_HOW_TO_UPLOAD_VIDEO_URL,
+  'https://video.quorvanta.example/how-to-upload',
+  'url',
+);
+export const DISCORD_URL = setting(
+  process.env.QV_DISCORD_URL,
+  'https://chat.quorvanta.example/invite',
+  'url',
+);
+
+// Store identity
+
+export const ANDROID_PACKAGE_NAME = setting(
+  process.env.QV_ANDROID_PACKAGE_NAME,
+  'com.quorvanta',
+  'id',
+);
+export const IOS_BUNDLE_ID = setting(
+  process.env.QV_IOS_BUNDLE_ID,
+  'com.quorvanta',
+  'id',
+);
+export const IOS_APP_STORE_ID = setting(
+  process.env.QV_IOS_APP_STORE_ID,
+  '0000000000',
+  'id',
+);
+export const APP_STORE_URL = byPlatform({
+  android: `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE_NAME}&utm_source=app&utm_medium=app&utm_campaign=rating`,
+  ios: `https://apps.apple.com/app/id${IOS_APP_STORE_ID}`,
+});
+
+// Outside services
+
+export const ONESIGNAL_APP_ID = setting(
+  process.env.QV_ONESIGNAL_APP_ID,
+  '00000000-0000-4000-8000-000000000000',
+  'id',
+);
+export const GOOGLE_WEB_CLIENT_ID = setting(
+  process.env.QV_GOOGLE_WEB_CLIENT_ID,
+  '000000000000-quorvanta.apps.googleusercontent.com',
+  'id',
+);
+
+// Donations
+
+export const DONATE_BITCOIN_ADDRESS = setting(
+  process.env.QV_DONATE_BITCOIN_ADDRESS,
+  'bc1-quorvanta-example-address',
+  'id',
+);
+export const DONATE_USDT_ADDRESS = setting(
+  process.env.QV_DONATE_USDT_ADDRESS,
+  'usdt-quorvanta-example-address',
+  'id',
+);
+export const DONATE_META_MASK_ADDRESS = setting(
+  process.env.QV_DONATE_META_MASK_ADDRESS,
+  '0xquorvanta-example-address',
+  'id',
+);
+export const LINK_QR_CODE = setting(
+  process.env.QV_LINK_QR_CODE,
+  'https://quorvanta.example/static/images/donate-qr.png',
+  'url',
+);
+export const DONATE_PAYPAL_URL = setting(
+  process.env.QV_DONATE_PAYPAL_URL,
+  'https://donate.quorvanta.example/paypal',
+  'url',
+);

@@ -1,0 +1,4 @@
+// The constants hub: theme, route names, device facts and the app constants.
+export * from '../theme/colors';
+export * from '../theme/CS';
+export * from './DeviceInfo';

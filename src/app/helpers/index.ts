@@ -1,0 +1,2 @@
+// The helpers hub: sizing functions and the app-wide helpers.
+export * from '../theme/sizing';

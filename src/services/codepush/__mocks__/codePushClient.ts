@@ -1,0 +1,3 @@
+export const getRunningUpdateLabel = jest.fn(
+  async (): Promise<string | null> => null,
+);
