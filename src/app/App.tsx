@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import appConfig from '../../app.json';
-import { colors } from '../app/theme/colors';
-import { CS } from '../app/theme/CS';
+import { colors } from './theme/colors';
+import { CS } from './theme/CS';
 
 /** Root component; the providers, start-up sequence and navigator mount here. */
 export function App() {

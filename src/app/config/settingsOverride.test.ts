@@ -1,6 +1,5 @@
 import { transformSync } from '@babel/core';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const plugin = require('../../../config/babel-plugin-settings-env');
 
 const source = (kind: string) =>
