@@ -192,3 +192,12 @@ export const DONATE_PAYPAL_URL = setting(
   'https://donate.quorvanta.example/paypal',
   'url',
 );
+
+// App constants (display names)
+
+/** Second line of the short two-line title beside the player's logo. */
+export const APP_NAME_SHORT_SUBTITLE = setting(
+  process.env.QV_APP_NAME_SHORT_SUBTITLE,
+  'Quorv.',
+  'text',
+);
