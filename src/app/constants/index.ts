@@ -2,3 +2,5 @@
 export * from '../theme/colors';
 export * from '../theme/CS';
 export * from './DeviceInfo';
+export * from './keyboard';
+export * from './appConstants';
