@@ -1,0 +1,3 @@
+export function isArray(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
