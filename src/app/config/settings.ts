@@ -201,3 +201,146 @@ export const APP_NAME_SHORT_SUBTITLE = setting(
   'Quorv.',
   'text',
 );
+
+// Device services: over-the-air updates and ads
+
+/** Self-hosted update server the update client talks to (mirrored in the native config). */
+export const CODEPUSH_SERVER_URL = setting(
+  process.env.QV_CODEPUSH_SERVER_URL,
+  'https://updates.quorvanta.example',
+  'url',
+);
+/**
+ * Public half of the key that signs update bundles (mirrored in the native config).
+ * A placeholder with no private half: no update installs until the release key replaces it.
+ */
+export const CODEPUSH_PUBLIC_KEY = setting(
+  process.env.QV_CODEPUSH_PUBLIC_KEY,
+  `-----BEGIN PUBLIC KEY-----
+MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAvYkvM7tB4VpIwyOtIirj
+E0auK8nzzs8B6Sqniv+v/7aekq+FsERcLuDoIr72l5m1ThJKfRSCnU0XZaKX/oby
+fjkS4lTNmTyMgzR1H6+soRbosd3YaJsUr7X9WJMbwJ5Vpuv0AIRu0poIsgZZAeAt
+T/ISv9rgGCAKMU2DFuqfRRv5LAaDCJWkc65uEFmmzftg1TxoyFdF4c5B3KkMqtYg
+qljRsklRRCYzbS6HmtloxKW6W8iphccMZ3d2j+MdOcGz3ykEnzhTxhAM5bzDl2+q
+1KUV8T3WkFIDG0FJpmqGumeuzxME326lGbDU8SCZ3G1VpFq3+Q3gGXUprs9NrFtb
+hwIDAQAB
+-----END PUBLIC KEY-----`,
+  'text',
+);
+/** Update deployment keys of this platform. */
+export const CODEPUSH_DEPLOYMENT_KEYS = byPlatform({
+  android: {
+    PRODUCTION: setting(
+      process.env.QV_CODEPUSH_ANDROID_PRODUCTION_KEY,
+      'Qa7bNc2DeF9gHi4JkL6mNo1PqR8sTu3VwX5yZ',
+      'id',
+    ),
+    STAGING: setting(
+      process.env.QV_CODEPUSH_ANDROID_STAGING_KEY,
+      'Zy5xWv3uTs8rQp1oNm6lKj4iHg9fEd2cBa7-Q',
+      'id',
+    ),
+  },
+  ios: {
+    PRODUCTION: setting(
+      process.env.QV_CODEPUSH_IOS_PRODUCTION_KEY,
+      'Mu4nBv-XcZ2aSd6fGh8jKl0qWe1rTy3uIo5pA',
+      'id',
+    ),
+    STAGING: setting(
+      process.env.QV_CODEPUSH_IOS_STAGING_KEY,
+      'hE2kR9wPz_5tLmQ7cVbN3xJs8dGf1yUo4aKe6',
+      'id',
+    ),
+  },
+});
+
+// Ad units of this platform (Google's published test units until the real ones are set).
+
+/** The list banner; also the ad adapter's default banner. */
+export const ADMOB_BANNER_LIST_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_BANNER_LIST_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/9214589741',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_BANNER_LIST_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/2435281174',
+    'id',
+  ),
+});
+/** Banner of the search and game-suggestion screens. */
+export const ADMOB_BANNER_SEARCH_PAGE_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_BANNER_SEARCH_PAGE_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/9214589741',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_BANNER_SEARCH_PAGE_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/2435281174',
+    'id',
+  ),
+});
+/** Banner of the game page. */
+export const ADMOB_BANNER_GAME_DETAIL_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_BANNER_GAME_DETAIL_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/9214589741',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_BANNER_GAME_DETAIL_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/2435281174',
+    'id',
+  ),
+});
+export const ADMOB_INTERSTITIAL_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_INTERSTITIAL_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/1033173712',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_INTERSTITIAL_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/4411468910',
+    'id',
+  ),
+});
+export const ADMOB_REWARDED_VIDEO_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_REWARDED_VIDEO_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/5224354917',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_REWARDED_VIDEO_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/1712485313',
+    'id',
+  ),
+});
+export const ADMOB_REWARDED_INTERSTITIAL_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_REWARDED_INTERSTITIAL_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/5354046379',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_REWARDED_INTERSTITIAL_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/6978759866',
+    'id',
+  ),
+});
+export const ADMOB_APP_OPEN_UNIT_ID = byPlatform({
+  android: setting(
+    process.env.QV_ADMOB_APP_OPEN_UNIT_ID_ANDROID,
+    'ca-app-pub-3940256099942544/9257395921',
+    'id',
+  ),
+  ios: setting(
+    process.env.QV_ADMOB_APP_OPEN_UNIT_ID_IOS,
+    'ca-app-pub-3940256099942544/5575463023',
+    'id',
+  ),
+});
