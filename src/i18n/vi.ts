@@ -1,0 +1,4 @@
+/** The Vietnamese texts. Not translated yet: every text falls back to English. */
+import type { Translation } from './en';
+
+export const vi: Translation = {};
