@@ -1,0 +1,159 @@
+import type { i18n as I18nLibrary } from 'i18next';
+import type { Translation } from '../i18n';
+import type * as StorageModule from '../app/utils/Storage';
+import type * as I18nModule from './I18n';
+
+// Small stand-ins for translations, so that each case shows where a text came from.
+const PT_BR: Translation = {
+  common: { send: 'Enviar', got_coins_reward: 'Você ganhou +{{s}} moedas.' },
+};
+const VI: Translation = { common: { send: 'Gửi' } };
+const KO: Translation = { common: { send: '보내기' } };
+
+interface Loaded {
+  I18n: I18nModule.I18nService;
+  I18nService: typeof I18nModule.I18nService;
+  storage: typeof StorageModule;
+  library: I18nLibrary;
+}
+
+/** A fresh load of the scripts, with `stored` as the language kept on the device. */
+function loadScripts(stored?: string): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../i18n/ptBR', () => ({ ptBR: PT_BR }));
+    jest.doMock('../i18n/vi', () => ({ vi: VI }));
+    jest.doMock('../i18n/ko', () => ({ ko: KO }));
+    const storage: typeof StorageModule = require('../app/utils/Storage');
+    storage.Storage.clearAll();
+    if (stored !== undefined) {
+      storage.Storage.set(storage.STORAGE_KEY.LANGUAGE, stored);
+    }
+    const library: I18nLibrary = require('i18next');
+    const service: typeof I18nModule = require('./I18n');
+    loaded = {
+      I18n: service.I18n,
+      I18nService: service.I18nService,
+      storage,
+      library,
+    };
+  });
+  if (!loaded) {
+    throw new Error('the scripts did not load');
+  }
+  return loaded;
+}
+
+describe('language at start', () => {
+  it.each([
+    ['nothing stored', undefined, 'en', 'Send'],
+    ['"pt-BR" stored', 'pt-BR', 'pt-BR', 'Enviar'],
+    ['"vi" stored', 'vi', 'vi', 'Gửi'],
+    ['an unknown code stored', 'xx', 'xx', 'Send'],
+    ['an empty code stored', '', '', 'Send'],
+  ])('with %s', (_case, stored, language, send) => {
+    const { I18n } = loadScripts(stored);
+    expect(I18n.inited).toBe(true);
+    expect(I18n.currLanguage).toBe(language);
+    expect(I18n.t('common.send')).toBe(send);
+  });
+
+  it('gives the English text of a key the current table lacks', () => {
+    const { I18n } = loadScripts('pt-BR');
+    expect(I18n.t('common.loading')).toBe('Loading...');
+  });
+
+  it('keeps one instance, initialised once', () => {
+    const { I18n, I18nService, storage } = loadScripts('pt-BR');
+    storage.Storage.set(storage.STORAGE_KEY.LANGUAGE, 'ko');
+    I18n.init();
+    expect(new I18nService()).toBe(I18n);
+    expect(I18n.currLanguage).toBe('pt-BR');
+    expect(I18n.t('common.send')).toBe('Enviar');
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['a number', 'common.got_coins_reward', 30, 'You got +30 coins.'],
+    ['a text', 'game_detail.created_at', '01/31/2024', 'Added at 01/31/2024'],
+    [
+      'a text with markup, unescaped',
+      'edit_game.edit_failed',
+      '<API>',
+      'Your game was failed to edit. Error: <API>',
+    ],
+    [
+      'a backend message that looks like a key reference',
+      'user.update_info_failed',
+      '$t(common.ok) {{s}}',
+      'Your information was failed to update. Error: $t(common.ok) {{s}}',
+    ],
+  ])('fills the placeholder from %s', (_case, key, s, expected) => {
+    const { I18n } = loadScripts();
+    expect(I18n.t(key, { s })).toBe(expected);
+  });
+
+  it('reads only `s` from the options', () => {
+    const { I18n } = loadScripts();
+    expect(
+      I18n.t('common.got_coins_reward', { s: 5, s2: 'x', lng: 'pt-BR' }),
+    ).toBe('You got +5 coins.');
+  });
+
+  it.each([
+    'upload_game.upload_error.INVALID_CREDENTIALS',
+    'suggest_game.status.archived',
+    'upload_game.upload_error.CODE:WITH:COLONS',
+  ])('answers %s, which no table holds, with the key itself', key => {
+    const { I18n } = loadScripts('vi');
+    expect(I18n.t(key)).toBe(key);
+  });
+
+  it('works when `t` is taken off the service', () => {
+    const { I18n } = loadScripts('pt-BR');
+    const { t } = I18n;
+    expect(t('common.send')).toBe('Enviar');
+  });
+});
+
+describe('memo', () => {
+  it('answers a repeated option-less lookup without the library', () => {
+    const { I18n, library } = loadScripts();
+    const lookUp = jest.spyOn(library, 't');
+    const texts = [1, 2, 3].map(() => I18n.t('common.send'));
+    expect(texts).toEqual(['Send', 'Send', 'Send']);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not keep lookups with options', () => {
+    const { I18n, library } = loadScripts();
+    const lookUp = jest.spyOn(library, 't');
+    const options = { s: 10 };
+    I18n.t('common.got_coins_reward', options);
+    I18n.t('common.got_coins_reward', options);
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(I18n.t('common.got_coins_reward')).toBe('You got +{{s}} coins.');
+  });
+
+  it('is emptied by a change of language', () => {
+    const { I18n, storage } = loadScripts();
+    expect(I18n.t('common.send')).toBe('Send');
+    I18n.changeLanguage('ko');
+    expect(I18n.t('common.send')).toBe('보내기');
+    expect(I18n.t('common.loading')).toBe('Loading...');
+    expect(I18n.currLanguage).toBe('ko');
+    expect(storage.Storage.getString(storage.STORAGE_KEY.LANGUAGE)).toBe('ko');
+  });
+});
+
+describe('change of language', () => {
+  it('keeps and uses a code that has no table, showing English', () => {
+    const { I18n, storage } = loadScripts('pt-BR');
+    expect(I18n.t('common.send')).toBe('Enviar');
+    I18n.changeLanguage('xx');
+    expect(I18n.currLanguage).toBe('xx');
+    expect(storage.Storage.getString(storage.STORAGE_KEY.LANGUAGE)).toBe('xx');
+    expect(I18n.t('common.send')).toBe('Send');
+  });
+});
