@@ -1,2 +1,3 @@
 // The helpers hub: sizing functions and the app-wide helpers.
 export * from '../theme/sizing';
+export * from './LifeCycleManager';
