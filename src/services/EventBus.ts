@@ -98,8 +98,12 @@ interface Registration {
 // throw into the code that emitted; it goes to the app's error handler instead.
 function reportListenerError(name: EventName, error: unknown): void {
   if (typeof ErrorUtils !== 'undefined') {
-    ErrorUtils.getGlobalHandler()(error, false);
-    return;
+    try {
+      ErrorUtils.getGlobalHandler()(error, false);
+      return;
+    } catch {
+      // The handler in place before the app's own one rethrows; fall through to the log.
+    }
   }
   console.error(`Listener of "${name}" failed`, error);
 }
