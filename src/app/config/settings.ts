@@ -344,3 +344,12 @@ export const ADMOB_APP_OPEN_UNIT_ID = byPlatform({
     'id',
   ),
 });
+
+// Player controls
+
+/** The fixed outside page that the full-window web view of the web-view layer shows. */
+export const FULL_FEATURE_WEBVIEW_URL = setting(
+  process.env.QV_FULL_FEATURE_WEBVIEW_URL,
+  'https://full-feature.quorvanta.example',
+  'url',
+);
