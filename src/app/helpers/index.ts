@@ -1,3 +1,4 @@
 // The helpers hub: sizing functions and the app-wide helpers.
 export * from '../theme/sizing';
 export * from './LifeCycleManager';
+export * from '../../api/errors';
