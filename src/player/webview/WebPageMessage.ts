@@ -1,0 +1,17 @@
+/** A JSON message exchanged with one of the backend's pages. */
+export interface WebPageMessage {
+  type: string;
+  /** Content on the player and key picker pages: an object, or a text. */
+  data?: unknown;
+  /** Content on the game-data sync page. */
+  payload?: unknown;
+}
+
+export function isWebPageMessage(value: unknown): value is WebPageMessage {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { type?: unknown }).type === 'string'
+  );
+}
