@@ -1,0 +1,174 @@
+/**
+ * The registry of the app's store singletons, the context that hands it to components,
+ * and the passes that restore and start the stores in registry order.
+ */
+import {
+  createContext,
+  createElement,
+  useContext,
+  type ComponentType,
+} from 'react';
+import { CounterStore } from './CounterStore';
+
+/** The registry keys in the order of construction and of every pass. */
+export const STORE_KEYS = [
+  'counter',
+  'gameStore',
+  'gameCommentStore',
+  'AppStore',
+  'userStore',
+  'eventStore',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];
+
+// One line per store that has landed. Each entry hands over the class rather than an
+// instance, so that a store module that imports this registry (a cycle) can still be
+// loaded first: its class is built on first use instead of while it is still loading.
+const STORE_CLASSES = {
+  counter: () => CounterStore,
+} satisfies Partial<Record<StoreKey, () => new () => object>>;
+
+type BuiltStores = {
+  readonly [K in keyof typeof STORE_CLASSES]: InstanceType<
+    ReturnType<(typeof STORE_CLASSES)[K]>
+  >;
+};
+
+/** What the endpoints and stores read of the user store before it has landed. */
+export interface PendingUserStore {
+  user?: unknown;
+  isLoggedIn?: boolean;
+  accessToken?: string | null;
+  appConfig?: { test_mode?: boolean; show_ads?: boolean; less_ads?: boolean };
+  [field: string]: unknown;
+}
+
+// Slots of stores that have not landed yet: empty, and writable so that tests can put a
+// stand-in there. A slot leaves this list by itself once its store has a line above.
+interface PendingStores {
+  gameStore?: object;
+  gameCommentStore?: object;
+  AppStore?: object;
+  userStore?: PendingUserStore;
+  eventStore?: object;
+}
+
+export type Stores = Omit<PendingStores, keyof BuiltStores> & BuiltStores;
+
+interface StoreLifecycle {
+  hydrate?: () => unknown;
+  init?: () => unknown;
+  lateInit?: () => unknown;
+  dispose?: () => unknown;
+}
+
+function createRegistry(): Stores {
+  const registry = {} as Record<string, unknown>;
+  const classes = STORE_CLASSES as Partial<
+    Record<StoreKey, () => (new () => object) | undefined>
+  >;
+  const built: Partial<Record<StoreKey, object>> = {};
+  const storeFor = (
+    key: StoreKey,
+    classOf: () => (new () => object) | undefined,
+  ) => {
+    if (!built[key]) {
+      const StoreClass = classOf();
+      if (!StoreClass) {
+        throw new Error(`The store "${key}" is read while its module loads`);
+      }
+      built[key] = new StoreClass();
+    }
+    return built[key];
+  };
+  for (const key of STORE_KEYS) {
+    const classOf = classes[key];
+    if (classOf) {
+      Object.defineProperty(registry, key, {
+        enumerable: true,
+        get: () => storeFor(key, classOf),
+      });
+    }
+  }
+  // Build now, in registry order, every store whose module has finished loading.
+  for (const key of STORE_KEYS) {
+    const classOf = classes[key];
+    if (classOf?.()) {
+      storeFor(key, classOf);
+    }
+  }
+  return registry as unknown as Stores;
+}
+
+export const stores: Stores = createRegistry();
+
+type Step = 'hydrate' | 'init' | 'lateInit';
+
+/**
+ * Awaits `step` of every store in the registry that has one, in registry order. A step
+ * that fails ends the walk: the later stores are not visited and the failure comes out.
+ */
+export async function runStorePass(
+  registry: Partial<Record<StoreKey, unknown>>,
+  step: Step,
+): Promise<void> {
+  for (const key of STORE_KEYS) {
+    const store = registry[key] as StoreLifecycle | undefined;
+    const run = store?.[step];
+    if (typeof run === 'function') {
+      await run.call(store);
+    }
+  }
+}
+
+const registryView = (): Partial<Record<StoreKey, unknown>> =>
+  stores as Partial<Record<StoreKey, unknown>>;
+
+export function hydrateStores(): Promise<void> {
+  return runStorePass(registryView(), 'hydrate');
+}
+
+export function initStores(): Promise<void> {
+  return runStorePass(registryView(), 'init');
+}
+
+export function initLateStores(): Promise<void> {
+  return runStorePass(registryView(), 'lateInit');
+}
+
+/** Calls every store's `dispose`, in registry order, without waiting for any. */
+export async function dispose(): Promise<void> {
+  for (const key of STORE_KEYS) {
+    const store = registryView()[key] as StoreLifecycle | undefined;
+    if (typeof store?.dispose === 'function') {
+      store.dispose();
+    }
+  }
+}
+
+export const StoresContext = createContext<Stores>(stores);
+
+/** The registry; outside any provider too. */
+export function useStores(): Stores {
+  return useContext(StoresContext);
+}
+
+/** The component wrapped in the registry's provider; every prop passes through. */
+export function withStore<P extends object>(
+  Component: ComponentType<P>,
+): ComponentType<P> {
+  function WithStore(props: P) {
+    return createElement(
+      StoresContext.Provider,
+      { value: stores },
+      createElement(Component, props),
+    );
+  }
+  WithStore.displayName = `withStore(${
+    Component.displayName ?? Component.name ?? 'Component'
+  })`;
+  return WithStore;
+}
+
+export { CounterStore };
