@@ -4,3 +4,4 @@ export * from '../theme/CS';
 export * from './DeviceInfo';
 export * from './keyboard';
 export * from './appConstants';
+export * from './SCREENS';
