@@ -5,6 +5,8 @@ import {
   REPORT_GAME_ISSUES,
 } from '../app/constants/appConstants';
 import { GameUtils } from '../app/utils/GameUtils';
+import { API_MESSAGE_CODE } from '../api/errors';
+import { COLLECTION_REVIEW_STATUSES } from '../api/models/GameCollectionModel';
 import { textAt } from '../test/findTextKeys';
 import { HOME_SECTION_IDS } from '../test/textKeys';
 
@@ -25,6 +27,24 @@ describe('keys built at run time', () => {
       'game issue label',
       REPORT_GAME_ISSUES.map(
         issue => `game_report_issues.${issue.toLowerCase()}`,
+      ),
+    ],
+    [
+      'upload error a refused upload shows',
+      Object.values(API_MESSAGE_CODE)
+        // Refused as existing, the screen offers the game instead; no text exists for bad credentials.
+        .filter(
+          code => code !== 'GAME_EXISTED' && code !== 'INVALID_CREDENTIALS',
+        )
+        .map(code => `upload_game.upload_error.${code}`),
+    ],
+    [
+      'collection review status',
+      COLLECTION_REVIEW_STATUSES.map(
+        status =>
+          `edit_collection.collection_status_${status
+            .replace(/-/g, '_')
+            .toLowerCase()}`,
       ),
     ],
   ])('every %s has an English text', (_family, keys) => {

@@ -1,11 +1,7 @@
 import * as tables from '.';
 import { en } from './en';
 import { leavesOf, textAt } from '../test/findTextKeys';
-import {
-  COLLECTION_REVIEW_STATUSES,
-  PLACEHOLDER_KEYS,
-  READ_TEXT_KEYS,
-} from '../test/textKeys';
+import { PLACEHOLDER_KEYS, READ_TEXT_KEYS } from '../test/textKeys';
 
 const ALL_TABLES = Object.entries(tables);
 const TRANSLATIONS = ALL_TABLES.filter(([name]) => name !== 'en');
@@ -17,16 +13,6 @@ const missingFromEnglish = (keys: readonly string[]) =>
 describe('the English table', () => {
   it('holds a text for every key the app reads', () => {
     expect(missingFromEnglish(READ_TEXT_KEYS)).toEqual([]);
-  });
-
-  it('holds a status text for every review status of a collection', () => {
-    const keys = COLLECTION_REVIEW_STATUSES.map(
-      status =>
-        `edit_collection.collection_status_${status
-          .replace(/-/g, '_')
-          .toLowerCase()}`,
-    );
-    expect(missingFromEnglish(keys)).toEqual([]);
   });
 
   it('has the placeholder in exactly the texts that callers fill', () => {

@@ -376,15 +376,6 @@ export const PLACEHOLDER_KEYS: readonly string[] = [
   'user.update_info_failed',
 ];
 
-/** A collection's `review_status` as the backend sends it; its text key is built from it. */
-export const COLLECTION_REVIEW_STATUSES: readonly string[] = [
-  'Excluded',
-  'Private',
-  'In-review',
-  'Rejected',
-  'Public',
-];
-
 /** Section ids of the home screen's for-you list, passed to the category helper. */
 export const HOME_SECTION_IDS: readonly string[] = [
   'recently_played',
