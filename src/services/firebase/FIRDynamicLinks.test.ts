@@ -87,7 +87,10 @@ describe('short-link service', () => {
 
   it.each([
     ['fails', { status: 500, body: { message: 'down' } }],
-    ['answers without a link', { body: { shortLink: 'javascript:alert(1)' } }],
+    [
+      'answers with a link that is not a web address',
+      { body: { shortLink: 'ftp://qv.example/aB3' } },
+    ],
     ['answers with no JSON', { raw: 'ok' }],
     ['drops the connection', { drop: true as const }],
     ['never answers', { hang: true as const }],
