@@ -16,6 +16,7 @@ import { Blob } from 'buffer';
 import http, { IncomingHttpHeaders } from 'http';
 import { AddressInfo } from 'net';
 import { Api, FormDataEncoder } from '../api/Api';
+import { rebaseCommentsForTesting } from '../api/commentBase';
 import { HOST } from '../app/config/settings';
 
 export interface MultipartPart {
@@ -72,12 +73,18 @@ export interface FakeBackend {
   readonly url: string;
   /** Every request received, oldest first. */
   readonly requests: FakeRequest[];
-  /** Answer `method` + `pattern` (":name" segments match one segment); a later route wins. */
+  /**
+   * Answer `method` + `pattern`: ":name" segments match one segment, "*" as the
+   * pattern matches every path and as the method every method. A later route wins.
+   */
   reply(method: string, pattern: string, reply: FakeReply | FakeHandler): void;
   lastRequest(): FakeRequest;
   /** Forget recorded requests and routes. */
   reset(): void;
-  /** Point `Api`'s host and probe at this server and send file parts the Node way. */
+  /**
+   * Point `Api`'s host, its probe and the comment endpoints at this server, and
+   * send file parts the Node way.
+   */
   attach(): void;
   /** Give `Api` back its built-in host, probe and form encoding. */
   detach(): void;
@@ -149,6 +156,9 @@ function matchRoute(
   pattern: string,
   rawPath: string,
 ): Record<string, string> | undefined {
+  if (pattern === '*') {
+    return {};
+  }
   const want = pattern.split('/');
   const got = rawPath.split('/').map(safeDecode);
   if (want.length !== got.length) {
@@ -211,7 +221,7 @@ export async function startFakeBackend(): Promise<FakeBackend> {
         .reverse()
         .find(
           r =>
-            r.method === request.method &&
+            (r.method === '*' || r.method === request.method) &&
             matchRoute(r.pattern, request.rawPath) !== undefined,
         );
       if (!route) {
@@ -280,11 +290,13 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       Api.setHost(url);
       Api.setProbeHostForTesting(url);
       Api.setFormDataEncoderForTesting(nodeFormDataEncoder);
+      rebaseCommentsForTesting();
     },
     detach() {
       Api.setHost(HOST);
       Api.setProbeHostForTesting(undefined);
       Api.setFormDataEncoderForTesting(undefined);
+      rebaseCommentsForTesting();
     },
     async stop() {
       backend.detach();

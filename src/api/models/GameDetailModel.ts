@@ -44,7 +44,7 @@ export const gameDetailFields = {
   /** CUSTOM is in the set: a game whose key map the user saved still validates. */
   keyboard_type: yup.string().nullable().oneOf(Object.values(KEYBOARD_TYPE)),
   wheel_type: yup.string().nullable().oneOf(Object.values(WHEEL_TYPE)),
-  keyboard_map: KeyboardMapSchema.default(undefined).nullable(),
+  keyboard_map: KeyboardMapSchema.optional().nullable(),
   origin_source: optionalText(),
   created_at: yup.number().required(),
   plays: optionalNumber(),

@@ -16,7 +16,7 @@ export const KeySchema = yup.object({
 });
 export type KeySchema = yup.InferType<typeof KeySchema>;
 
-const optionalKey = () => KeySchema.default(undefined).nullable();
+const optionalKey = () => KeySchema.optional().nullable();
 
 /** Keys under "key1" to "key9"; the editors keep at most eight. */
 export const KeyboardMapSchema = yup.object({
