@@ -353,3 +353,12 @@ export const FULL_FEATURE_WEBVIEW_URL = setting(
   'https://full-feature.quorvanta.example',
   'url',
 );
+
+// App and user stores
+
+/** Store page of the system web view, offered when it is too old to play games. */
+export const ANDROID_WEBVIEW_STORE_URL = setting(
+  process.env.QV_ANDROID_WEBVIEW_STORE_URL,
+  'https://play.google.com/store/apps/details?id=com.google.android.webview',
+  'url',
+);
