@@ -6,3 +6,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The device-locale reader needs its native module even to load.
+jest.mock('react-native-localize', () =>
+  require('react-native-localize/mock/jest'),
+);
