@@ -12,6 +12,9 @@ import {
   type StoreKey,
 } from './stores';
 
+// The update SDK cannot load under Jest; the stores reach it through the device facts.
+jest.mock('../../services/codepush/codePushClient');
+
 type Step = 'hydrate' | 'init' | 'lateInit';
 
 /** Stand-ins that record the order in which a pass reaches them. */
