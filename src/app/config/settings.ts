@@ -362,3 +362,12 @@ export const ANDROID_WEBVIEW_STORE_URL = setting(
   'https://play.google.com/store/apps/details?id=com.google.android.webview',
   'url',
 );
+
+// Shared library
+
+/** Where the thumbnail pictures of YouTube videos are served, by video id. */
+export const YOUTUBE_THUMBNAIL_BASE_URL = setting(
+  process.env.QV_YOUTUBE_THUMBNAIL_BASE_URL,
+  'https://img.youtube.com/vi',
+  'url',
+);

@@ -1,3 +1,4 @@
+import { YOUTUBE_THUMBNAIL_BASE_URL } from '../config/settings';
 import { formatNumber } from './formatNumber';
 
 export type DateValue = Date | number | string;
@@ -6,7 +7,6 @@ const SAFE_UID = /^[A-Za-z0-9_-]+$/;
 const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const YOUTUBE_LINK_ID =
   /(?:youtube(?:-nocookie)?\.com\/(?:watch\?(?:[^#]*&)?v=|embed\/|shorts\/|live\/|v\/)|youtu\.be\/)([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])/i;
-const YOUTUBE_THUMBNAIL_BASE = 'https://img.youtube.com/vi/';
 
 let uidCounter = 0;
 
@@ -160,7 +160,7 @@ export const Utils = {
       if (typeof videoId !== 'string' || !YOUTUBE_VIDEO_ID.test(videoId)) {
         return '';
       }
-      return `${YOUTUBE_THUMBNAIL_BASE}${videoId}/hqdefault.jpg`;
+      return `${YOUTUBE_THUMBNAIL_BASE_URL}/${videoId}/hqdefault.jpg`;
     },
   },
   Type: {
