@@ -81,6 +81,29 @@ describe('useSafeReactive', () => {
     expect(renders).toBe(rendersBefore);
   });
 
+  it('gives each mount its own state, even from one shared initial object', () => {
+    const SHARED = { count: 0, tags: [] as string[] };
+    const states: (typeof SHARED)[] = [];
+    function Counter() {
+      const state = useSafeReactive(SHARED);
+      states.push(state);
+      return <Text>{state.count}</Text>;
+    }
+    render(
+      <>
+        <Counter />
+        <Counter />
+      </>,
+    );
+    act(() => {
+      states[0].count = 5;
+      states[0].tags.push('a');
+    });
+    expect(states[1].count).toBe(0);
+    expect(states[1].tags).toEqual([]);
+    expect(SHARED).toEqual({ count: 0, tags: [] });
+  });
+
   it('holds functions and elements as they are', () => {
     function Holder() {
       const state = useSafeReactive<{

@@ -19,6 +19,24 @@ function isReactiveCandidate(value: unknown): value is object {
   return Array.isArray(value) || isPlainObject(value);
 }
 
+// The caller's initial object is often a constant shared by every mount: copy its plain
+// data so that one component's writes never leak into another's state.
+function copyPlain<T>(value: T): T {
+  if (!isReactiveCandidate(value)) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(copyPlain) as T;
+  }
+  const copy: Record<PropertyKey, unknown> = Object.create(
+    Object.getPrototypeOf(value),
+  );
+  for (const key of Reflect.ownKeys(value)) {
+    copy[key] = copyPlain((value as Record<PropertyKey, unknown>)[key]);
+  }
+  return copy as T;
+}
+
 function createReactive<T extends object>(root: T, notify: Notify): T {
   const proxies = new WeakMap<object, object>();
   const targets = new WeakMap<object, object>();
@@ -77,7 +95,7 @@ export function useSafeReactive<T extends object>(initial: T): T {
   const state = useRef<T | null>(null);
 
   if (state.current === null) {
-    state.current = createReactive(initial, () => {
+    state.current = createReactive(copyPlain(initial), () => {
       if (mounted.current) {
         rerender();
       }
