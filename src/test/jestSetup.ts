@@ -10,3 +10,11 @@ jest.mock(
 jest.mock('react-native-localize', () =>
   require('react-native-localize/mock/jest'),
 );
+// These SDKs need their native modules even to load, so every test gets the fake of
+// the one wrapper that imports each (the fakes sit in the wrappers' __mocks__ folders).
+jest.mock('../services/codepush/codePushClient');
+jest.mock('../services/firebase/firebaseAuthClient');
+jest.mock('../services/firebase/firebaseAnalyticsClient');
+jest.mock('../services/firebase/firebaseCrashlyticsClient');
+jest.mock('../services/firebase/googleSignInClient');
+jest.mock('../services/ads/mobileAdsClient');
