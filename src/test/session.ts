@@ -24,7 +24,7 @@ export function putSession({
   accessToken,
   testMode = false,
 }: TestSession): void {
-  const registry = stores as { userStore?: SessionFields };
+  const registry = stores as unknown as { userStore?: SessionFields };
   const slot = Object.getOwnPropertyDescriptor(registry, 'userStore');
   if (!slot || slot.writable) {
     registry.userStore = {
