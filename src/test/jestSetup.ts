@@ -18,3 +18,6 @@ jest.mock('../services/firebase/firebaseAnalyticsClient');
 jest.mock('../services/firebase/firebaseCrashlyticsClient');
 jest.mock('../services/firebase/googleSignInClient');
 jest.mock('../services/ads/mobileAdsClient');
+// The orientation locker and the push SDK need their native modules even to load.
+jest.mock('../app/helpers/Orientation');
+jest.mock('../services/oneSignalClient');
