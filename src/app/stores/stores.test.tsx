@@ -1,51 +1,121 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { Storage } from '../utils/Storage';
-import {
-  STORE_KEYS,
-  hydrateStores,
-  runStorePass,
-  stores,
-  useStores,
-  withStore,
-  type StoreKey,
-} from './stores';
-
-// The update SDK cannot load under Jest; the stores reach it through the device facts.
-jest.mock('../../services/codepush/codePushClient');
 
 type Step = 'hydrate' | 'init' | 'lateInit';
 
-/** Stand-ins that record the order in which a pass reaches them. */
-function recordingRegistry(
-  calls: string[],
-  steps: Partial<Record<StoreKey, Partial<Record<Step, () => Promise<void>>>>>,
-) {
-  const registry: Partial<Record<StoreKey, object>> = {};
-  // Filled backwards: the pass must follow the registry order, not the object's.
-  for (const key of [...STORE_KEYS].reverse()) {
-    const own = steps[key] ?? {};
-    registry[key] = Object.fromEntries(
-      Object.entries(own).map(([step, run]) => [
-        step,
-        async () => {
-          calls.push(`${key}.${step}`);
-          await run?.();
-        },
-      ]),
-    );
-  }
-  return registry;
+// What the stand-in stores did, in order.
+const mockCalls: string[] = [];
+
+/** A stand-in store class that records its construction. */
+function mockStoreClass(key: string) {
+  return class {
+    constructor() {
+      mockCalls.push(`${key}.new`);
+    }
+  };
 }
 
-const resolved = () => Promise.resolve();
+// The other stores stand in here, so that this test is about the registry alone and
+// does not depend on what their modules load.
+jest.mock('./GameStore', () => ({ GameStore: mockStoreClass('gameStore') }), {
+  virtual: true,
+});
+jest.mock(
+  './GameCommentStore',
+  () => ({
+    GameCommentStore: mockStoreClass('gameCommentStore'),
+  }),
+  { virtual: true },
+);
+jest.mock('./AppStore', () => ({ AppStore: mockStoreClass('AppStore') }), {
+  virtual: true,
+});
+jest.mock(
+  './UserStore',
+  () => ({
+    UserStore: mockStoreClass('userStore'),
+  }),
+  { virtual: true },
+);
+jest.mock(
+  './EventStore',
+  () => ({
+    EventStore: mockStoreClass('eventStore'),
+  }),
+  { virtual: true },
+);
+jest.mock('./migratePlayHistory', () => ({ startMigrate: () => undefined }), {
+  virtual: true,
+});
 
-describe('store passes', () => {
+type Registry = typeof import('./stores');
+
+/** The registry module as loaded at a start of the app. */
+function loadRegistry(): Registry {
+  let registry: Registry | undefined;
+  jest.isolateModules(() => {
+    registry = require('./stores');
+  });
+  return registry as Registry;
+}
+
+const flush = () => new Promise(resolve => setImmediate(resolve));
+
+beforeEach(() => {
+  mockCalls.splice(0);
+});
+
+// The registry order, as the app's start-up relies on it.
+const ORDER = [
+  'counter',
+  'gameStore',
+  'gameCommentStore',
+  'AppStore',
+  'userStore',
+  'eventStore',
+];
+
+describe('store registry', () => {
+  it('builds each registered store once, in registry order, when it loads', () => {
+    const { stores } = loadRegistry();
+    const registered = ORDER.filter(key => key in stores);
+    expect(Object.keys(stores)).toEqual(registered);
+    expect(mockCalls).toEqual(
+      registered.filter(key => key !== 'counter').map(key => `${key}.new`),
+    );
+    expect(stores.counter).toBe(stores.counter);
+  });
+});
+
+describe('runStorePass', () => {
+  const resolved = () => Promise.resolve();
+
+  /** Stand-ins that record the order in which a pass reaches them. */
+  function recordingRegistry(
+    steps: Partial<Record<string, Partial<Record<Step, () => Promise<void>>>>>,
+  ) {
+    const registry: Record<string, object> = {};
+    // Filled backwards: the pass must follow the registry order, not the object's.
+    for (const key of [...ORDER].reverse()) {
+      registry[key] = Object.fromEntries(
+        Object.entries(steps[key] ?? {}).map(([step, run]) => [
+          step,
+          async () => {
+            mockCalls.push(`${key}.${step}`);
+            await run?.();
+          },
+        ]),
+      );
+    }
+    return registry;
+  }
+
   it('awaits each store in registry order and skips stores without the step', async () => {
-    const calls: string[] = [];
+    const { runStorePass } = loadRegistry();
+    mockCalls.splice(0);
     let releaseUser: () => void = () => undefined;
-    const registry = recordingRegistry(calls, {
+    const registry = recordingRegistry({
       counter: { hydrate: resolved },
       gameStore: { hydrate: resolved, init: resolved },
       userStore: {
@@ -57,15 +127,15 @@ describe('store passes', () => {
       eventStore: { hydrate: resolved },
     });
     const pass = runStorePass(registry, 'hydrate');
-    await new Promise(resolve => setImmediate(resolve));
-    expect(calls).toEqual([
+    await flush();
+    expect(mockCalls).toEqual([
       'counter.hydrate',
       'gameStore.hydrate',
       'userStore.hydrate',
     ]);
     releaseUser();
     await pass;
-    expect(calls).toEqual([
+    expect(mockCalls).toEqual([
       'counter.hydrate',
       'gameStore.hydrate',
       'userStore.hydrate',
@@ -74,8 +144,9 @@ describe('store passes', () => {
   });
 
   it('stops at a store whose step rejects and rejects with its failure', async () => {
-    const calls: string[] = [];
-    const registry = recordingRegistry(calls, {
+    const { runStorePass } = loadRegistry();
+    mockCalls.splice(0);
+    const registry = recordingRegistry({
       gameStore: { init: resolved },
       userStore: {
         init: () => Promise.reject(new Error('sign-in renewal failed')),
@@ -85,31 +156,27 @@ describe('store passes', () => {
     await expect(runStorePass(registry, 'init')).rejects.toThrow(
       'sign-in renewal failed',
     );
-    expect(calls).toEqual(['gameStore.init', 'userStore.init']);
+    expect(mockCalls).toEqual(['gameStore.init', 'userStore.init']);
   });
 
-  it('walks registered stores only; empty slots are passed over', async () => {
-    const calls: string[] = [];
-    const registry = recordingRegistry(calls, {
+  it('passes over empty slots', async () => {
+    const { runStorePass } = loadRegistry();
+    mockCalls.splice(0);
+    const registry = recordingRegistry({
       counter: { lateInit: resolved },
+      eventStore: { lateInit: resolved },
     });
     delete registry.gameStore;
     delete registry.userStore;
     await expect(runStorePass(registry, 'lateInit')).resolves.toBeUndefined();
-    expect(calls).toEqual(['counter.lateInit']);
+    expect(mockCalls).toEqual(['counter.lateInit', 'eventStore.lateInit']);
   });
 });
 
-describe('registry', () => {
-  it('keeps the counter under its snapshot name once restored', async () => {
-    await hydrateStores();
-    stores.counter.set(3);
-    expect(JSON.parse(Storage.getString('db_counter') ?? '{}')).toMatchObject({
-      value: 3,
-    });
-  });
-
+describe('store registry in components', () => {
   it('gives the registry to components, inside and outside the provider', () => {
+    // The same React as the renderer's: no isolated copy here.
+    const { stores, useStores, withStore }: Registry = require('./stores');
     let outside: unknown;
     function Outside() {
       outside = useStores();
@@ -124,35 +191,5 @@ describe('registry', () => {
     });
     render(<Inner label="root" />);
     expect(screen.getByTestId('inner').props.children).toBe('root:true');
-  });
-});
-
-describe('start-up over stored data', () => {
-  /** Loads the registry afresh over the same device store, as at the next start. */
-  function startApp(): typeof import('./stores') {
-    let fresh: typeof import('./stores') | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('../utils/Storage', () => ({ Storage }));
-      fresh = require('./stores');
-    });
-    return fresh as typeof import('./stores');
-  }
-
-  it.each([
-    ['a corrupt snapshot', '{"value": 4, "loading'],
-    ['an old-shaped snapshot', JSON.stringify({ value: 'four', loading: 1 })],
-  ])('keeps the defaults after %s', async (_label, text) => {
-    Storage.set('db_counter', text);
-    const app = startApp();
-    await expect(app.hydrateStores()).resolves.toBeUndefined();
-    expect(app.stores.counter.value).toBe(0);
-    expect(app.stores.counter.loading).toBe(false);
-  });
-
-  it('brings the saved counter back', async () => {
-    Storage.set('db_counter', JSON.stringify({ value: 12, loading: false }));
-    const app = startApp();
-    await app.hydrateStores();
-    expect(app.stores.counter.value).toBe(12);
   });
 });

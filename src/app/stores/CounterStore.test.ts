@@ -1,0 +1,54 @@
+import { Storage } from '../utils/Storage';
+import { CounterStore } from './CounterStore';
+import { stopPersist } from './persistStore';
+
+const started: CounterStore[] = [];
+
+/** The counter as built at a start of the app over what the device holds now. */
+async function startCounter(): Promise<CounterStore> {
+  started.splice(0).forEach(stopPersist);
+  const counter = new CounterStore();
+  started.push(counter);
+  await counter.hydrate();
+  return counter;
+}
+
+beforeEach(() => {
+  started.splice(0).forEach(stopPersist);
+  Storage.clearAll();
+});
+
+describe('CounterStore', () => {
+  it('counts and keeps its value under "db_counter" across a start', async () => {
+    const counter = await startCounter();
+    counter.inc();
+    counter.inc();
+    counter.dec();
+    counter.setLoading(true);
+    expect(JSON.parse(Storage.getString('db_counter') ?? '{}')).toEqual({
+      value: 1,
+      loading: true,
+    });
+    const next = await startCounter();
+    expect([next.value, next.loading]).toEqual([1, true]);
+    next.set(7);
+    next.reset();
+    expect(next.value).toBe(0);
+  });
+
+  it.each([
+    ['a corrupt snapshot', '{"value": 4, "loading'],
+    ['an old-shaped snapshot', JSON.stringify({ value: 'four', loading: 1 })],
+    ['a snapshot of another kind', '["value", 4]'],
+  ])('starts from its defaults after %s', async (_label, text) => {
+    Storage.set('db_counter', text);
+    const counter = await startCounter();
+    expect([counter.value, counter.loading]).toEqual([0, false]);
+  });
+
+  it('keeps the default of a field an older snapshot lacks', async () => {
+    Storage.set('db_counter', JSON.stringify({ value: 5 }));
+    const counter = await startCounter();
+    expect([counter.value, counter.loading]).toEqual([5, false]);
+  });
+});
