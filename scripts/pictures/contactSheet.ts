@@ -1,14 +1,17 @@
 /**
  * Draws every vector picture and every committed bitmap on one review sheet, each with its key under it.
  * Vector pictures that take a caller's fill are drawn twice: with no fill (left) and in the theme's primary
- * colour (right), so that a wrong fill rule shows at a glance. The checkerboard shows through holes.
+ * colour (right), so that a wrong fill rule shows at a glance. The checkerboard shows through holes;
+ * bitmaps and animation frames stand on a dark one, the app's ground.
  */
 import fs from 'fs';
 import path from 'path';
 import { Resvg } from '@resvg/resvg-js';
 import { colors } from '../../src/app/theme/colors';
 import { VECTOR_ART } from '../../src/assets/icons/art/vectorArt';
+import { ANIMATIONS } from './animationArt';
 import { BITMAPS } from './bitmapManifest';
+import { frameMarkup } from './lottie';
 import { pictureMarkup } from './svgMarkup';
 import { takesCallerFill } from './takesCallerFill';
 
@@ -35,7 +38,10 @@ const label = (x: number, y: number, lines: readonly string[]): string =>
 
 const checker = `<pattern id="checker" width="16" height="16" patternUnits="userSpaceOnUse">
 <rect width="16" height="16" fill="#f4f4f4"/><rect width="8" height="8" fill="#d8d8d8"/>
-<rect x="8" y="8" width="8" height="8" fill="#d8d8d8"/></pattern>`;
+<rect x="8" y="8" width="8" height="8" fill="#d8d8d8"/></pattern>
+<pattern id="checkerDark" width="16" height="16" patternUnits="userSpaceOnUse">
+<rect width="16" height="16" fill="#2b2a24"/><rect width="8" height="8" fill="#1d1c16"/>
+<rect x="8" y="8" width="8" height="8" fill="#1d1c16"/></pattern>`;
 
 const fitted = (w: number | undefined, h: number | undefined, box: number) => {
   if (!w || !h) {
@@ -123,10 +129,25 @@ const bitmapCells = (): Cell[] =>
     };
   });
 
+// Four evenly spaced frames of each animation, sampled from the same documents the app plays.
+const animationCells = (): Cell[] =>
+  Object.entries(ANIMATIONS).flatMap(([name, doc]) =>
+    [0, 0.25, 0.5, 0.75].map(at => {
+      const frame = Math.round(doc.op * at);
+      return {
+        title: `${name} @ ${frame}`,
+        notes: [`${doc.w} x ${doc.h}, ${doc.op} frames at ${doc.fr} fps`],
+        draw: (x: number, y: number) =>
+          frameMarkup(doc, frame, BOX - 10, x + (CELL_W - BOX + 10) / 2, y + 5),
+      };
+    }),
+  );
+
 const section = (
   title: string,
   cells: Cell[],
   top: number,
+  ground: 'checker' | 'checkerDark',
 ): { markup: string; height: number } => {
   const rows = Math.ceil(cells.length / COLUMNS);
   const parts = [
@@ -140,7 +161,7 @@ const section = (
     parts.push(
       `<rect x="${x + 8}" y="${y}" width="${
         CELL_W - 16
-      }" height="${BOX}" fill="url(#checker)" rx="6"/>`,
+      }" height="${BOX}" fill="url(#${ground})" rx="6"/>`,
       cell.draw(x, y),
       label(x + CELL_W / 2, y + BOX + 2, [cell.title, ...cell.notes]),
     );
@@ -149,18 +170,33 @@ const section = (
 };
 
 export const main = (): void => {
-  const vectors = section('Vector pictures (SvgResource)', vectorCells(), 0);
+  const vectors = section(
+    'Vector pictures (SvgResource)',
+    vectorCells(),
+    0,
+    'checker',
+  );
   const bitmaps = section(
     'Bitmaps (Images, PlayControlImages, age-rating badges)',
     bitmapCells(),
     vectors.height + 10,
+    // The app's dark ground: most bitmaps are white glyphs that the app tints.
+    'checkerDark',
+  );
+  const animations = section(
+    'Animations (EmptyStateAnim, CloudSyncAnim)',
+    animationCells(),
+    vectors.height + bitmaps.height + 20,
+    'checkerDark',
   );
   const width = COLUMNS * CELL_W;
-  const height = vectors.height + bitmaps.height + 20 + LABEL_H;
+  const height =
+    vectors.height + bitmaps.height + animations.height + 30 + LABEL_H;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs>${checker}</defs><rect width="100%" height="100%" fill="#ffffff"/>
 ${vectors.markup}
 ${bitmaps.markup}
+${animations.markup}
 </svg>`;
   fs.mkdirSync(OUT_DIR, { recursive: true });
   fs.writeFileSync(path.join(OUT_DIR, 'contact-sheet.svg'), svg);

@@ -3,7 +3,7 @@
  * Runs a TypeScript script of this folder under plain Node: the picture art is TypeScript data, and the
  * scripts read it directly instead of keeping a second copy.
  *   node scripts/pictures/run.js sheet     -> build/pictures/contact-sheet.{svg,png}
- *   node scripts/pictures/run.js bitmaps   -> the committed PNG assets
+ *   node scripts/pictures/run.js assets    -> the committed PNG bitmaps and Lottie animations
  */
 const fs = require('fs');
 const path = require('path');
@@ -25,7 +25,7 @@ require.extensions['.ts'] = (module, filename) => {
 
 const commands = {
   sheet: './contactSheet.ts',
-  bitmaps: './exportBitmaps.ts',
+  assets: './exportAssets.ts',
 };
 const command = process.argv[2];
 if (!commands[command]) {

@@ -34,7 +34,10 @@ const renderNode = (item: SvgNode, index: number): ReactElement =>
     item.children?.map(renderNode),
   );
 
-export type PictureComponent = ((props: SvgProps) => ReactElement) & {
+/** What a caller may lay over a picture's root: size, fill, style and the other root attributes. */
+export type PictureProps = SvgProps;
+
+export type PictureComponent = ((props: PictureProps) => ReactElement) & {
   displayName?: string;
 };
 
