@@ -85,10 +85,10 @@ export const moving = (
 });
 
 export const rgba = (hex: string, alpha = 1): Vec => {
-  const n = parseInt(hex.replace('#', ''), 16);
-  const channel = (shift: number) =>
-    Math.round((((n >> shift) & 255) / 255) * 1000) / 1000;
-  return [channel(16), channel(8), channel(0), alpha];
+  const digits = hex.replace('#', '');
+  const channel = (at: number) =>
+    Math.round((parseInt(digits.slice(at, at + 2), 16) / 255) * 1000) / 1000;
+  return [channel(0), channel(2), channel(4), alpha];
 };
 
 export const ellipse = (center: Vec, size: Vec): LottieShape => ({
