@@ -1,0 +1,346 @@
+/** @jest-environment node */
+jest.mock('../../services/codepush/codePushClient');
+jest.mock('../helpers/Orientation');
+import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { startFakeBackend } from '../../test/fakeBackend';
+import type { FakeBackend, FakeRequest } from '../../test/fakeBackend';
+import { envelope } from '../../test/fixtures';
+import { DeviceInfo } from '../constants/DeviceInfo';
+import { Storage } from '../utils/Storage';
+import { EventStore } from './EventStore';
+
+const SCREEN_PATH = '/api/v3/events/track/screen';
+const EVENT_PATH = '/api/v3/events/track/event';
+const NOW = 1_700_000_123;
+
+let backend: FakeBackend;
+let store: EventStore;
+
+const sentRecords = (request: FakeRequest): Record<string, unknown>[] => {
+  const { events } = request.json as { events: unknown };
+  expect(typeof events).toBe('string');
+  return JSON.parse(events as string);
+};
+
+const sendsTo = (path: string) =>
+  backend.requests.filter(request => request.path === path);
+
+async function settle() {
+  await new Promise(resolve => setTimeout(resolve, 30));
+}
+
+function answer(screen: object, feature: object = screen) {
+  backend.reply('POST', SCREEN_PATH, screen);
+  backend.reply('POST', EVENT_PATH, feature);
+}
+
+async function startStore() {
+  await store?.dispose();
+  store = new EventStore();
+  await store.hydrate();
+  await store.init();
+  return store;
+}
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  backend.attach();
+});
+
+afterAll(async () => {
+  await store?.dispose();
+  await backend.stop();
+});
+
+beforeEach(() => {
+  backend.reset();
+  Storage.clearAll();
+  // Only the clock is fixed: the fake backend needs real timers.
+  jest.useFakeTimers({
+    now: NOW * 1000 + 999,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('records', () => {
+  it('builds a screen record in the backend key order, with whole seconds', async () => {
+    await startStore();
+    EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, {
+      key: 'k1',
+      name: 'GameDetailScreen',
+      params: { uid: 'g1' },
+    });
+    EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, { key: 'k2', name: 'Home' });
+    EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, undefined);
+
+    expect(store.screenEvents).toHaveLength(2);
+    const [first, second] = store.screenEvents;
+    expect(Object.keys(first)).toEqual([
+      'screen_name',
+      'params',
+      'country',
+      'lang',
+      'user_uid',
+      'device_id',
+      'app_version',
+      'platform',
+      'devoce_model',
+      'vip_level',
+      'created_at',
+    ]);
+    expect(first).toMatchObject({
+      screen_name: 'GameDetailScreen',
+      params: { uid: 'g1' },
+      country: 'not-set',
+      lang: 'not-set',
+      user_uid: 'not-set',
+      vip_level: 'not-set',
+      device_id: DeviceInfo.deviceId,
+      app_version: DeviceInfo.appVersion,
+      platform: DeviceInfo.platform,
+      devoce_model: DeviceInfo.deviceModel,
+      created_at: NOW,
+    });
+    expect(second.params).toEqual({});
+  });
+
+  it('carries the reported properties from then on, and leaves absent ones out of the wire', async () => {
+    await startStore();
+    store.trackEvent('use_feature', { feature: 'before' });
+    await store.updateBasicProperties({
+      country: 'VN',
+      lang: 'vi',
+      user_uid: undefined,
+      vip_level: undefined,
+      session_count: 2,
+      from_source: 'normal',
+    });
+    store.trackEvent('use_feature', { feature: 'after' });
+    answer({ body: envelope.success(null) });
+
+    await store.pushToServer();
+
+    const [before, after] = sentRecords(sendsTo(EVENT_PATH)[0]);
+    expect(before).toMatchObject({ country: 'not-set', user_uid: 'not-set' });
+    expect(before).not.toHaveProperty('session_count');
+    expect(Object.keys(after)).toEqual([
+      'event_name',
+      'params',
+      'country',
+      'lang',
+      'device_id',
+      'app_version',
+      'platform',
+      'devoce_model',
+      'session_count',
+      'from_source',
+      'created_at',
+    ]);
+    expect(after).toMatchObject({
+      event_name: 'use_feature',
+      params: { feature: 'after' },
+      country: 'VN',
+      session_count: 2,
+    });
+  });
+});
+
+describe('sending', () => {
+  function queue(screens: number, features: number) {
+    for (let i = 0; i < screens; i++) {
+      store.trackScreenEvent(`S${i}`, {});
+    }
+    for (let i = 0; i < features; i++) {
+      store.trackEvent('use_feature', { feature: `f${i}` });
+    }
+  }
+
+  it.each([
+    ['background', EVENT_NAME.ON_APP_GO_TO_BACKGROUND],
+    ['foreground', EVENT_NAME.ON_APP_GO_TO_FOREGROUND],
+  ] as const)(
+    'on %s sends each queue whole, screens first',
+    async (_l, event) => {
+      await startStore();
+      queue(3, 2);
+      answer({ body: envelope.success(null) });
+
+      EventBus.emit(event);
+      await settle();
+
+      expect(backend.requests.map(r => r.path)).toEqual([
+        SCREEN_PATH,
+        EVENT_PATH,
+      ]);
+      expect(sentRecords(backend.requests[0]).map(r => r.screen_name)).toEqual([
+        'S0',
+        'S1',
+        'S2',
+      ]);
+      expect(sentRecords(backend.requests[1])).toHaveLength(2);
+      expect([store.screenEvents, store.trackEvents]).toEqual([[], []]);
+    },
+  );
+
+  it('keeps both queues when the screen request fails, and sends both next time', async () => {
+    await startStore();
+    queue(2, 1);
+    answer({ drop: true });
+
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+    await settle();
+
+    expect(backend.requests.map(r => r.path)).toEqual([SCREEN_PATH]);
+    expect([store.screenEvents.length, store.trackEvents.length]).toEqual([
+      2, 1,
+    ]);
+
+    backend.reset();
+    answer({ body: envelope.success(null) });
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
+    await settle();
+
+    expect(backend.requests.map(r => r.path)).toEqual([
+      SCREEN_PATH,
+      EVENT_PATH,
+    ]);
+    expect([store.screenEvents, store.trackEvents]).toEqual([[], []]);
+  });
+
+  it('keeps a refused screen queue and still sends the feature queue', async () => {
+    await startStore();
+    queue(1, 1);
+    answer(
+      { body: envelope.refusal('later') },
+      { body: envelope.success(null) },
+    );
+
+    await store.pushToServer();
+
+    expect(backend.requests.map(r => r.path)).toEqual([
+      SCREEN_PATH,
+      EVENT_PATH,
+    ]);
+    expect([store.screenEvents.length, store.trackEvents.length]).toEqual([
+      1, 0,
+    ]);
+  });
+
+  it('keeps a feature queue whose request fails', async () => {
+    await startStore();
+    queue(0, 2);
+    answer({ body: envelope.success(null) }, { status: 500, body: {} });
+
+    await expect(store.pushToServer()).rejects.toBeDefined();
+
+    expect(store.trackEvents).toHaveLength(2);
+  });
+
+  it('makes no request when both queues are empty', async () => {
+    await startStore();
+    answer({ body: envelope.success(null) });
+
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
+    await settle();
+
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('keeps a record queued while the request is under way', async () => {
+    await startStore();
+    queue(1, 0);
+    backend.reply('POST', SCREEN_PATH, () => {
+      store.trackScreenEvent('During', {});
+      return { body: envelope.success(null) };
+    });
+
+    await store.pushToServer();
+
+    expect(store.screenEvents.map(r => r.screen_name)).toEqual(['During']);
+  });
+
+  it('stops listening once disposed', async () => {
+    await startStore();
+    queue(1, 0);
+    answer({ body: envelope.success(null) });
+    await store.dispose();
+
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+    EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, { key: 'x', name: 'X' });
+    await settle();
+
+    expect(backend.requests).toEqual([]);
+    expect(store.screenEvents).toHaveLength(1);
+  });
+});
+
+describe('restart', () => {
+  const appVersion = DeviceInfo.appVersion;
+  afterEach(() => {
+    DeviceInfo.appVersion = appVersion;
+  });
+
+  it('brings unsent records back, with the device facts of the new run', async () => {
+    await startStore();
+    store.trackScreenEvent('Home', {});
+    store.trackEvent('use_feature', { feature: 'play_game' });
+    await store.updateBasicProperties({ country: 'VN', user_uid: undefined });
+
+    DeviceInfo.appVersion = '9.9.9';
+    await startStore();
+
+    expect(store.screenEvents.map(r => r.screen_name)).toEqual(['Home']);
+    expect(store.trackEvents.map(r => r.params)).toEqual([
+      { feature: 'play_game' },
+    ]);
+    expect(store.screenEvents[0].app_version).toBe(appVersion);
+    expect(store.basicProperties).toMatchObject({
+      country: 'VN',
+      app_version: '9.9.9',
+      user_uid: undefined,
+    });
+    expect(Object.keys(store.basicProperties).slice(0, 4)).toEqual([
+      'country',
+      'lang',
+      'user_uid',
+      'device_id',
+    ]);
+  });
+
+  it('does not bring back records that were delivered', async () => {
+    await startStore();
+    store.trackScreenEvent('Home', {});
+    answer({ body: envelope.success(null) });
+    await store.pushToServer();
+
+    await startStore();
+
+    expect(store.screenEvents).toEqual([]);
+  });
+
+  it.each([
+    ['text that does not parse', '{"trackEvents": ['],
+    ['a list', '[1, 2]'],
+    ['queues of the wrong kind', '{"trackEvents": 3, "screenEvents": "x"}'],
+  ])('starts empty from %s', async (_l, text) => {
+    Storage.set('db_event_store', text);
+
+    await startStore();
+
+    expect([store.trackEvents, store.screenEvents]).toEqual([[], []]);
+    expect(store.basicProperties.country).toBe('not-set');
+  });
+});

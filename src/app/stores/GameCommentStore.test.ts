@@ -1,0 +1,333 @@
+/** @jest-environment node */
+jest.mock('../../services/codepush/codePushClient');
+jest.mock('../helpers/Orientation');
+import { isObservableMap } from 'mobx';
+import { startFakeBackend } from '../../test/fakeBackend';
+import type { FakeBackend } from '../../test/fakeBackend';
+import {
+  envelope,
+  fakeComment,
+  fakeCommentList,
+  FIXED_TIME,
+} from '../../test/fixtures';
+import { putSession } from '../../test/session';
+import { Storage } from '../utils/Storage';
+import { GameCommentStore, sortComments } from './GameCommentStore';
+import { stopPersist } from './persistStore';
+import { stores } from './stores';
+
+let backend: FakeBackend;
+const built: GameCommentStore[] = [];
+
+async function startStore(): Promise<GameCommentStore> {
+  built.forEach(store => stopPersist(store));
+  const store = new GameCommentStore();
+  built.push(store);
+  await store.hydrate();
+  return store;
+}
+
+const COMMENTS = '/api/v3/games/:game/comment';
+const COMMENT = '/api/v3/games/:game/comment/:comment';
+
+beforeAll(async () => {
+  // The registry's own store writes under the same name; the tests build their own.
+  stopPersist(stores.gameCommentStore);
+  backend = await startFakeBackend();
+  backend.attach();
+});
+
+afterAll(() => backend.stop());
+
+beforeEach(() => {
+  backend.reset();
+  Storage.clearAll();
+  putSession({ user: null, accessToken: 'token' });
+});
+
+describe('comment order', () => {
+  const byVotes = (votes: (number | undefined)[]) =>
+    sortComments(
+      votes.map((v, i) => fakeComment({ uid: `c${i}`, votes: v })),
+    ).map(c => c.votes);
+
+  it.each([
+    [
+      [3, 0, -1, 5],
+      [5, 3, -1, 0],
+    ],
+    [
+      [undefined, 2, 0],
+      [2, undefined, 0],
+    ],
+    [
+      [-2, -5, 1],
+      [1, -2, -5],
+    ],
+  ])('votes %j sort as %j', (votes, expected) => {
+    expect(byVotes(votes)).toEqual(expected);
+  });
+
+  it('puts the newer of equal votes first and keeps the replies as sent', () => {
+    const replies = [
+      fakeComment({ uid: 'r1', created_at: 1 }),
+      fakeComment({ uid: 'r2', created_at: 9 }),
+    ];
+    const sorted = sortComments([
+      fakeComment({ uid: 'old', votes: 2, created_at: FIXED_TIME }),
+      fakeComment({
+        uid: 'new',
+        votes: 2,
+        created_at: FIXED_TIME + 5,
+        replies,
+      }),
+    ]);
+
+    expect(sorted.map(c => c.uid)).toEqual(['new', 'old']);
+    expect(sorted[0].replies?.map(r => r.uid)).toEqual(['r1', 'r2']);
+  });
+});
+
+describe('fetching', () => {
+  it('stores the sorted list and returns the answer', async () => {
+    const store = await startStore();
+    const list = fakeCommentList('g1', [
+      fakeComment({ uid: 'a', votes: 0 }),
+      fakeComment({ uid: 'b', votes: 4 }),
+    ]);
+    backend.reply('GET', COMMENTS, { body: envelope.comments(list) });
+
+    const answer = await store.fetchListGameCommentByGameUid('g1');
+
+    expect(answer?.data.success).toBe(true);
+    expect(backend.lastRequest().headers.authorization).toBe('Bearer token');
+    const stored = store.getListGameCommentData('g1');
+    expect(stored.comments?.map(c => c.uid)).toEqual(['b', 'a']);
+    expect(stored.total).toBe(2);
+  });
+
+  it('counts a list without comments as an empty one', async () => {
+    const store = await startStore();
+    backend.reply('GET', COMMENTS, {
+      body: { success: true, list: { uid: 'g1', total: 0 } },
+    });
+
+    await store.fetchListGameCommentByGameUid('g1');
+
+    expect(store.getListGameCommentData('g1')).toEqual({
+      uid: 'g1',
+      total: 0,
+      comments: [],
+    });
+  });
+
+  it('gives an empty list for a game never fetched', async () => {
+    const store = await startStore();
+
+    expect(store.getListGameCommentData('never')).toEqual({
+      uid: 'never',
+      comments: [],
+      total: 0,
+    });
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, message: 'no' } }, true],
+    [
+      'a list without its uid',
+      { body: { success: true, list: { total: 1, comments: [] } } },
+      false,
+    ],
+    [
+      'a comment without content',
+      {
+        body: envelope.comments({
+          uid: 'g1',
+          total: 1,
+          comments: [{ uid: 'x', user_uid: 'u', created_at: 1 }] as never,
+        }),
+      },
+      false,
+    ],
+    ['an error status', { status: 500, body: {} }, false],
+    ['a dropped connection', { drop: true as const }, false],
+  ])('keeps the last list after %s', async (_l, reply, answered) => {
+    const store = await startStore();
+    const kept = fakeCommentList('g1', [fakeComment({ uid: 'kept' })]);
+    backend.reply('GET', COMMENTS, { body: envelope.comments(kept) });
+    await store.fetchListGameCommentByGameUid('g1');
+    backend.reply('GET', COMMENTS, reply);
+
+    const answer = await store.fetchListGameCommentByGameUid('g1');
+
+    expect(answer !== undefined).toBe(answered);
+    expect(
+      store.getListGameCommentData('g1').comments?.map(c => c.uid),
+    ).toEqual(['kept']);
+  });
+});
+
+describe('writing', () => {
+  it('moves the first comment with the sent text to the top', async () => {
+    const store = await startStore();
+    const list = fakeCommentList('g1', [
+      fakeComment({ uid: 'popular', votes: 9, content: 'gg' }),
+      fakeComment({ uid: 'mine', votes: 0, content: 'hello' }),
+      fakeComment({ uid: 'other', votes: 3, content: 'hi' }),
+    ]);
+    backend.reply('POST', COMMENTS, { body: envelope.comments(list) });
+
+    await store.createNewComment('g1', 'hello');
+
+    expect(backend.lastRequest().json).toMatchObject({ content: 'hello' });
+    expect(
+      store.getListGameCommentData('g1').comments?.map(c => c.uid),
+    ).toEqual(['mine', 'popular', 'other']);
+  });
+
+  it.each([
+    [
+      'update',
+      'PUT',
+      COMMENT,
+      (s: GameCommentStore) => s.updateComment('g1', 'c1', 'edited'),
+    ],
+    [
+      'delete',
+      'DELETE',
+      COMMENT,
+      (s: GameCommentStore) => s.deleteComment('g1', 'c1'),
+    ],
+  ])(
+    '%s stores the sorted list it gets back',
+    async (_l, method, path, run) => {
+      const store = await startStore();
+      const list = fakeCommentList('g1', [
+        fakeComment({ uid: 'low', votes: 1 }),
+        fakeComment({ uid: 'high', votes: 2 }),
+      ]);
+      backend.reply(method, path, { body: envelope.comments(list) });
+
+      await run(store);
+
+      expect(
+        store.getListGameCommentData('g1').comments?.map(c => c.uid),
+      ).toEqual(['high', 'low']);
+    },
+  );
+
+  it('returns a refusal without storing anything', async () => {
+    const store = await startStore();
+    backend.reply('POST', COMMENTS, {
+      body: { success: false, message: 'too long' },
+    });
+
+    const answer = await store.createNewComment('g1', 'x');
+
+    expect(answer.data.message).toBe('too long');
+    expect(store.listCommentByGameUid.has('g1')).toBe(false);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: 'down' } }],
+    [
+      'a list that fails its check',
+      { body: { success: true, list: { total: 'many' } } },
+    ],
+  ])('rejects a write on %s and keeps the stored list', async (_l, reply) => {
+    const store = await startStore();
+    const kept = fakeCommentList('g1', [fakeComment({ uid: 'kept' })]);
+    backend.reply('GET', COMMENTS, { body: envelope.comments(kept) });
+    await store.fetchListGameCommentByGameUid('g1');
+    backend.reply('PUT', COMMENT, reply);
+
+    await expect(
+      store.updateComment('g1', 'kept', 'new'),
+    ).rejects.toBeDefined();
+    expect(store.getListGameCommentData('g1')).toEqual(kept);
+  });
+
+  it('reports a comment without storing a list', async () => {
+    const store = await startStore();
+    backend.reply('POST', `${COMMENT}/report`, {
+      body: envelope.comments(fakeCommentList('g1')),
+    });
+
+    await store.reportComment({
+      gameUid: 'g1',
+      commentUid: 'c1',
+      reason: 'spam',
+    });
+
+    expect(backend.lastRequest().json).toMatchObject({
+      reason: 'spam',
+      game_uid: 'g1',
+      comment_uid: 'c1',
+    });
+    expect(store.listCommentByGameUid.has('g1')).toBe(false);
+  });
+});
+
+describe('votes', () => {
+  function answerVotes(reply: object) {
+    backend.reply('POST', `${COMMENT}/upvote`, reply);
+    backend.reply('POST', `${COMMENT}/downvote`, reply);
+  }
+  const ok = { body: envelope.comments(fakeCommentList('g1')) };
+
+  it('moves a comment between the vote lists and keeps it there once', async () => {
+    const store = await startStore();
+    answerVotes(ok);
+
+    await store.downvoteComment('g1', 'c1');
+    expect([store.isUpVoted('c1'), store.isDownVoted('c1')]).toEqual([
+      false,
+      true,
+    ]);
+
+    await store.upvoteComment('g1', 'c1');
+    await store.upvoteComment('g1', 'c1');
+
+    expect(store.voteUpCommentList).toEqual(['c1']);
+    expect(store.voteDownCommentList).toEqual([]);
+  });
+
+  it.each([
+    ['a refused vote', { body: { success: false } }, false],
+    ['a failed vote', { drop: true }, true],
+  ])('leaves both lists as they were after %s', async (_l, reply, rejects) => {
+    const store = await startStore();
+    answerVotes(ok);
+    await store.downvoteComment('g1', 'c1');
+    answerVotes(reply);
+
+    const vote = store.upvoteComment('g1', 'c1');
+    if (rejects) {
+      await expect(vote).rejects.toBeDefined();
+    } else {
+      await vote;
+    }
+
+    expect(store.voteUpCommentList).toEqual([]);
+    expect(store.voteDownCommentList).toEqual(['c1']);
+  });
+});
+
+describe('persistence', () => {
+  it('brings the lists back after a restart, the comment lists as a Map', async () => {
+    const first = await startStore();
+    const list = fakeCommentList('g1', [fakeComment({ uid: 'c1', votes: 1 })]);
+    backend.reply('GET', COMMENTS, { body: envelope.comments(list) });
+    backend.reply('POST', `${COMMENT}/upvote`, {
+      body: envelope.comments(list),
+    });
+    await first.fetchListGameCommentByGameUid('g1');
+    await first.upvoteComment('g1', 'c1');
+
+    const second = await startStore();
+
+    expect(isObservableMap(second.listCommentByGameUid)).toBe(true);
+    expect(second.getListGameCommentData('g1')).toEqual(list);
+    expect(second.isUpVoted('c1')).toBe(true);
+  });
+});

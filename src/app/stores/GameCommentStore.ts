@@ -1,0 +1,216 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import {
+  GameCommentApi,
+  isApiCommentSuccess,
+  ListCommentGameModel,
+} from '../../api';
+import type { CommentGameModel } from '../../api';
+import { persistStore } from './persistStore';
+
+type CommentList = ListCommentGameModel;
+type CommentApiCall = ReturnType<typeof GameCommentApi.getListComments>;
+type CommentAnswer = Awaited<CommentApiCall>;
+
+export interface CommentReportRequest {
+  gameUid: string;
+  commentUid: string;
+  reason: string;
+  commentData?: Record<string, unknown>;
+}
+
+const votesOf = (comment: CommentGameModel): number =>
+  typeof comment.votes === 'number' ? comment.votes : 0;
+
+const createdAtOf = (comment: CommentGameModel): number =>
+  typeof comment.created_at === 'number' ? comment.created_at : 0;
+
+/**
+ * Comments with votes (negative ones too) before those without; more votes first;
+ * equal votes newest first. Replies keep the backend's order.
+ */
+export function sortComments<T extends CommentGameModel>(
+  comments: readonly T[],
+): T[] {
+  return [...comments].sort((a, b) => {
+    const votesA = votesOf(a);
+    const votesB = votesOf(b);
+    if (votesA === votesB) {
+      return createdAtOf(b) - createdAtOf(a);
+    }
+    if (votesA === 0) {
+      return 1;
+    }
+    if (votesB !== 0) {
+      return votesB - votesA;
+    }
+    return -1;
+  });
+}
+
+function moveFirstWithContentToTop<T extends CommentGameModel>(
+  comments: T[],
+  content: string,
+): T[] {
+  const mine = comments.find(comment => comment.content === content);
+  if (!mine) {
+    return comments;
+  }
+  return [mine, ...comments.filter(comment => comment.uid !== mine.uid)];
+}
+
+export class GameCommentStore {
+  listCommentByGameUid = new Map<string, CommentList>();
+  voteUpCommentList: string[] = [];
+  voteDownCommentList: string[] = [];
+
+  private readonly restored: Promise<void>;
+
+  constructor() {
+    makeAutoObservable<this, 'restored'>(this, {
+      listCommentByGameUid: observable.shallow,
+      voteUpCommentList: observable.ref,
+      voteDownCommentList: observable.ref,
+      restored: false,
+    });
+    this.restored = persistStore(this, {
+      name: 'db_game_comment_store',
+      properties: [
+        'listCommentByGameUid',
+        'voteUpCommentList',
+        'voteDownCommentList',
+      ],
+    });
+  }
+
+  hydrate(): Promise<void> {
+    return this.restored;
+  }
+
+  async init(): Promise<void> {}
+
+  /**
+   * Checks the list an answer carries and stores it sorted, in one change.
+   * Throws when the list fails its check, leaving the stored list as it was.
+   */
+  private storeList(gameUid: string, answer: CommentAnswer, content?: string) {
+    const list: unknown = answer.data.list;
+    if (list === null || typeof list !== 'object') {
+      throw new TypeError('The comment answer carries no comment list');
+    }
+    ListCommentGameModel.validateSync(list);
+    const checked = list as CommentList;
+    let comments = sortComments(
+      Array.isArray(checked.comments) ? checked.comments : [],
+    );
+    if (content !== undefined) {
+      comments = moveFirstWithContentToTop(comments, content);
+    }
+    runInAction(() => {
+      this.listCommentByGameUid.set(gameUid, { ...checked, comments });
+    });
+  }
+
+  async fetchListGameCommentByGameUid(
+    gameUid: string,
+  ): Promise<CommentAnswer | undefined> {
+    try {
+      const answer = await GameCommentApi.getListComments(gameUid);
+      if (isApiCommentSuccess(answer.data)) {
+        this.storeList(gameUid, answer);
+      }
+      return answer;
+    } catch {
+      // The page keeps showing the last known comments.
+      return undefined;
+    }
+  }
+
+  async createNewComment(gameUid: string, content: string) {
+    const answer = await GameCommentApi.createNewComment(gameUid, content);
+    if (isApiCommentSuccess(answer.data)) {
+      // The author sees the new comment first, whatever its votes and age.
+      this.storeList(gameUid, answer, content);
+    }
+    return answer;
+  }
+
+  async updateComment(gameUid: string, commentUid: string, content: string) {
+    const answer = await GameCommentApi.updateComment(
+      gameUid,
+      commentUid,
+      content,
+    );
+    if (isApiCommentSuccess(answer.data)) {
+      this.storeList(gameUid, answer);
+    }
+    return answer;
+  }
+
+  async deleteComment(gameUid: string, commentUid: string) {
+    const answer = await GameCommentApi.deleteComment(gameUid, commentUid);
+    if (isApiCommentSuccess(answer.data)) {
+      this.storeList(gameUid, answer);
+    }
+    return answer;
+  }
+
+  reportComment({
+    gameUid,
+    commentUid,
+    reason,
+    commentData,
+  }: CommentReportRequest) {
+    return GameCommentApi.reportComment({
+      gameUid,
+      commentUid,
+      reason,
+      commentData,
+    });
+  }
+
+  async upvoteComment(gameUid: string, commentUid: string) {
+    const answer = await GameCommentApi.upvoteComment(gameUid, commentUid);
+    if (isApiCommentSuccess(answer.data)) {
+      this.storeList(gameUid, answer);
+      runInAction(() => {
+        this.voteDownCommentList = this.voteDownCommentList.filter(
+          uid => uid !== commentUid,
+        );
+        if (!this.voteUpCommentList.includes(commentUid)) {
+          this.voteUpCommentList = [...this.voteUpCommentList, commentUid];
+        }
+      });
+    }
+    return answer;
+  }
+
+  async downvoteComment(gameUid: string, commentUid: string) {
+    const answer = await GameCommentApi.downvoteComment(gameUid, commentUid);
+    if (isApiCommentSuccess(answer.data)) {
+      this.storeList(gameUid, answer);
+      runInAction(() => {
+        this.voteUpCommentList = this.voteUpCommentList.filter(
+          uid => uid !== commentUid,
+        );
+        if (!this.voteDownCommentList.includes(commentUid)) {
+          this.voteDownCommentList = [...this.voteDownCommentList, commentUid];
+        }
+      });
+    }
+    return answer;
+  }
+
+  getListGameCommentData(uid: string): CommentList {
+    return (
+      this.listCommentByGameUid.get(uid) ?? { uid, comments: [], total: 0 }
+    );
+  }
+
+  isUpVoted(commentUid: string): boolean {
+    return this.voteUpCommentList.includes(commentUid);
+  }
+
+  isDownVoted(commentUid: string): boolean {
+    return this.voteDownCommentList.includes(commentUid);
+  }
+}

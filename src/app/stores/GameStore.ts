@@ -1,0 +1,475 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import {
+  GameApi,
+  GameCollectionApi,
+  isApiCodeOk,
+  isApiSuccess,
+  listOf,
+  localGamePath,
+} from '../../api';
+import type {
+  ArchiveGameHit,
+  CategorySection,
+  GameCollectionModel,
+  GameDetailModel,
+  KeyboardMapSchema,
+} from '../../api';
+import { TivarelModule } from '../../services/TivarelModule';
+import { DEFAULT_GAME_SETTING } from '../constants/appConstants';
+import type { FlashPlayerVariantKey } from '../constants/appConstants';
+import { DeviceInfo } from '../constants/DeviceInfo';
+import type {
+  KeyboardLayout,
+  KeyboardType,
+  PreferredRenderer,
+  WheelType,
+} from '../constants/keyboard';
+import { Utils } from '../utils/Utils';
+import { persistStore } from './persistStore';
+import { stores } from './stores';
+
+/** "default", or no value, means the game's own value or the player's default applies. */
+type OrDefault<T> = T | 'default';
+
+export interface GameSettingConfig {
+  ruffle_version?: OrDefault<FlashPlayerVariantKey>;
+  screenMode?: OrDefault<'LANDSCAPE' | 'PORTRAIT'>;
+  frameRate?: OrDefault<30 | 40 | 50>;
+  /** "low", "medium", "high", or the game's own quality. */
+  quality?: string;
+  preferred_renderer?: OrDefault<PreferredRenderer>;
+}
+
+export interface GameSettingKeyboard {
+  wheel_type?: OrDefault<WheelType>;
+  keyboard_layout?: KeyboardLayout;
+  keyboard_map?: KeyboardMapSchema;
+  keyboard_type?: KeyboardType;
+  isLTR?: boolean;
+  direction_control?: '8-directions' | '4-directions';
+}
+
+export interface GameSetting {
+  config?: GameSettingConfig;
+  keyboard?: GameSettingKeyboard;
+}
+
+/** A game as it was played on this device; times in Unix seconds. */
+export type PlayedGame = GameDetailModel & {
+  lastPlayedTime: number;
+  createdAt: number;
+};
+
+/** A hit of the game search: catalogue games, then archive games marked `isFpGame`. */
+export type SearchGameHit =
+  | GameDetailModel
+  | (ArchiveGameHit & { isFpGame: true; isFetched: boolean });
+
+const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** A deep copy of plain data, so that callers can change what they get. */
+function plainCopy<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.map(item => plainCopy(item)) as T;
+  }
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      copy[key] = plainCopy(item);
+    }
+    return copy as T;
+  }
+  return value;
+}
+
+/** Fields of `update` laid over `base`, skipping fields the update does not carry. */
+function layOver<T extends object>(base: T, update: Partial<T>): T {
+  const result: T = { ...base };
+  for (const [key, value] of Object.entries(update)) {
+    if (value !== undefined) {
+      (result as Record<string, unknown>)[key] = value;
+    }
+  }
+  return result;
+}
+
+const hasValue = (value: unknown): boolean =>
+  value !== undefined && value !== null;
+
+export class GameStore {
+  list: CategorySection[] = [];
+  list_isLoading = false;
+  listNew: GameDetailModel[] = [];
+  listNew_isLoading = false;
+  listDetail = new Map<string, GameDetailModel>();
+  collectionsDetail = new Map<string, GameCollectionModel>();
+  playedList: PlayedGame[] = [];
+  rateData: Record<string, number> = {};
+  localGames: GameDetailModel[] = [];
+  gameSetting: Record<string, GameSetting> = {};
+  defaultGameSetting: Record<string, GameSetting> = {};
+  gameDownloaded: Record<string, true> = {};
+
+  // Each flag stays set while any request behind it still runs.
+  private listRequestsRunning = 0;
+  private newGamesRequestsRunning = 0;
+  // Only the answer to the latest new-games request may set `listNew`.
+  private latestNewGamesRequest = 0;
+  private readonly restored: Promise<void>;
+
+  constructor() {
+    makeAutoObservable<
+      this,
+      | 'listRequestsRunning'
+      | 'newGamesRequestsRunning'
+      | 'latestNewGamesRequest'
+      | 'restored'
+    >(this, {
+      list: observable.ref,
+      listNew: observable.ref,
+      listDetail: observable.shallow,
+      collectionsDetail: observable.shallow,
+      playedList: observable.ref,
+      rateData: observable.ref,
+      localGames: observable.ref,
+      gameSetting: observable.ref,
+      defaultGameSetting: observable.ref,
+      gameDownloaded: observable.ref,
+      listRequestsRunning: false,
+      newGamesRequestsRunning: false,
+      latestNewGamesRequest: false,
+      restored: false,
+    });
+    this.restored = persistStore(this, {
+      name: 'db_game_store',
+      properties: ['playedList', 'rateData', 'gameSetting', 'localGames'],
+    });
+  }
+
+  hydrate(): Promise<void> {
+    return this.restored;
+  }
+
+  async init(): Promise<void> {
+    // Start-up does not wait for the catalogue, and a failed fetch leaves it empty.
+    this.fetchTopGamesWithCategory().catch(() => undefined);
+  }
+
+  // Catalogue lists
+
+  private setListLoading(running: boolean) {
+    this.listRequestsRunning += running ? 1 : -1;
+    this.list_isLoading = this.listRequestsRunning > 0;
+  }
+
+  private setNewGamesLoading(running: boolean) {
+    this.newGamesRequestsRunning += running ? 1 : -1;
+    this.listNew_isLoading = this.newGamesRequestsRunning > 0;
+  }
+
+  async fetchListGame(): Promise<GameDetailModel[]> {
+    this.setListLoading(true);
+    try {
+      const res = await GameApi.getListGames();
+      const body = res.data;
+      if (!isApiCodeOk(body)) {
+        return [];
+      }
+      return listOf<GameDetailModel>(body.data?.list) ?? [];
+    } finally {
+      runInAction(() => this.setListLoading(false));
+    }
+  }
+
+  async fetchTopGamesWithCategory() {
+    this.setListLoading(true);
+    try {
+      const res = await GameApi.getTopGamesWithCategory();
+      const body = res.data;
+      const sections = isApiCodeOk(body)
+        ? listOf<CategorySection>(body.data)
+        : undefined;
+      if (sections) {
+        runInAction(() => {
+          this.list = sections;
+        });
+      }
+      return res;
+    } finally {
+      runInAction(() => this.setListLoading(false));
+    }
+  }
+
+  async fetchListNewGames(limit = 30) {
+    const request = ++this.latestNewGamesRequest;
+    this.setNewGamesLoading(true);
+    try {
+      const testMode = stores.userStore?.appConfig?.test_mode === true;
+      const res = await GameApi.getListGames({
+        limit,
+        page: 1,
+        sort: 'created_at:desc',
+        tested: testMode ? 'undefined' : true,
+      });
+      const body = res.data;
+      const games = isApiCodeOk(body)
+        ? listOf<GameDetailModel>(body.data?.list)
+        : undefined;
+      if (games && request === this.latestNewGamesRequest) {
+        runInAction(() => {
+          this.listNew = games;
+        });
+      }
+      return res;
+    } finally {
+      runInAction(() => this.setNewGamesLoading(false));
+    }
+  }
+
+  async fetchListTrendingGames(): Promise<GameDetailModel[]> {
+    const res = await GameApi.getListTrendingGames(30);
+    const body = res.data;
+    if (!isApiCodeOk(body)) {
+      return [];
+    }
+    return listOf<GameDetailModel>(body.data?.list) ?? [];
+  }
+
+  async searchGameByKeyword(keyword: string): Promise<SearchGameHit[]> {
+    const [archive, catalogue] = await Promise.all([
+      GameApi.searchWithFpGame(keyword),
+      GameApi.searchGameByKeyword(keyword),
+    ]);
+    let result: SearchGameHit[] = [];
+    const archiveHits = isApiSuccess(archive.data)
+      ? listOf<ArchiveGameHit>(archive.data.data)
+      : undefined;
+    if (archiveHits) {
+      result = archiveHits.map(hit => ({
+        ...hit,
+        isFpGame: true,
+        isFetched: Boolean(hit.connect_id),
+      }));
+    }
+    const catalogueHits = isApiCodeOk(catalogue.data)
+      ? listOf<GameDetailModel>(catalogue.data.data)
+      : undefined;
+    if (catalogueHits) {
+      result = [...catalogueHits, ...result];
+    }
+    return result;
+  }
+
+  async getGameDetail(uid: string): Promise<GameDetailModel | null> {
+    const res = await GameApi.getGameData(uid);
+    const body = res.data;
+    if (isApiSuccess(body) && body.data) {
+      const game = body.data as GameDetailModel;
+      runInAction(() => {
+        this.listDetail.set(uid, game);
+      });
+      return game;
+    }
+    return null;
+  }
+
+  async fetchCollectionDetail(
+    uid: string,
+  ): Promise<GameCollectionModel | undefined> {
+    const res = await GameCollectionApi.getCollection(uid);
+    const body = res.data;
+    if (isApiSuccess(body)) {
+      const collection = body.data as GameCollectionModel;
+      runInAction(() => {
+        this.collectionsDetail.set(uid, collection);
+      });
+      return collection;
+    }
+    return undefined;
+  }
+
+  async rateGame(gameUid: string, rate: number): Promise<void> {
+    await GameApi.postRateGame({
+      gameUid,
+      rate,
+      userUid: DeviceInfo.deviceId,
+    });
+  }
+
+  setListGame(list: CategorySection[]) {
+    this.list = list;
+  }
+
+  setListNewGame(list: GameDetailModel[]) {
+    this.listNew = list;
+  }
+
+  // Game records and collections
+
+  /** A game kept on the device wins over a cached backend record of the same uid. */
+  getGameByUid(uid: string): GameDetailModel | undefined {
+    return (
+      this.localGames.find(game => game.uid === uid) ?? this.listDetail.get(uid)
+    );
+  }
+
+  setGameDataByUid(uid: string, game: GameDetailModel) {
+    this.listDetail.set(uid, game);
+  }
+
+  getCollectionDetail(uid: string): GameCollectionModel | undefined {
+    return this.collectionsDetail.get(uid);
+  }
+
+  setCollectionsDetail(uid: string, collection: GameCollectionModel) {
+    this.collectionsDetail.set(uid, collection);
+  }
+
+  // Played list
+
+  addGameToPlayedList(game: GameDetailModel | null | undefined) {
+    if (!game) {
+      return;
+    }
+    const now = nowInSeconds();
+    const entry = { ...game, lastPlayedTime: now } as PlayedGame;
+    const old = this.playedList.find(played => played.uid === game.uid);
+    const rest = this.playedList.filter(played => played.uid !== game.uid);
+    const front: PlayedGame = old
+      ? { ...layOver(old, entry), createdAt: old.createdAt }
+      : { ...entry, createdAt: now };
+    this.playedList = [front, ...rest];
+  }
+
+  isGamePlayed(uid: string): boolean {
+    return this.playedList.some(played => played.uid === uid);
+  }
+
+  clearPlayedList() {
+    this.playedList = [];
+  }
+
+  // Games kept on the device
+
+  addGameToLocalGames(game: GameDetailModel) {
+    this.localGames = [...this.localGames, game];
+  }
+
+  deleteGameFromLocalGames(uid: string) {
+    this.localGames = this.localGames.filter(game => game.uid !== uid);
+  }
+
+  /** The pseudo address under which the offline cache serves a game kept on the device. */
+  generateFileGamePathToUrl(uid: string): string {
+    if (!Utils.UID.isSafeUid(uid)) {
+      // The uid becomes part of an address, so only the strict form may go in.
+      throw new Error('A local game needs a uid of letters, digits, - and _');
+    }
+    return localGamePath(uid);
+  }
+
+  // My ratings
+
+  setMyGameRateData(uid: string, rate: number) {
+    this.rateData = { ...this.rateData, [uid]: rate };
+  }
+
+  getMyGameRateData(uid: string): number | undefined {
+    return this.rateData[uid];
+  }
+
+  // Settings of each game. Every write builds new objects for what it touches,
+  // because the player notices a change by the config object being replaced.
+
+  setGameSetting(uid: string, setting: GameSetting) {
+    const next: GameSetting = { ...this.gameSetting[uid] };
+    if (setting.config !== undefined) {
+      next.config = { ...setting.config };
+    }
+    if (setting.keyboard !== undefined) {
+      next.keyboard = { ...setting.keyboard };
+    }
+    this.gameSetting = { ...this.gameSetting, [uid]: next };
+  }
+
+  setGameSettingConfig(uid: string, config: GameSettingConfig) {
+    const stored = this.gameSetting[uid];
+    this.gameSetting = {
+      ...this.gameSetting,
+      [uid]: { ...stored, config: { ...stored?.config, ...config } },
+    };
+  }
+
+  setGameSettingKeyboard(uid: string, keyboard: GameSettingKeyboard) {
+    const stored = this.gameSetting[uid];
+    this.gameSetting = {
+      ...this.gameSetting,
+      [uid]: { ...stored, keyboard: { ...stored?.keyboard, ...keyboard } },
+    };
+  }
+
+  getGameSetting(uid: string): GameSetting {
+    return plainCopy(this.gameSetting[uid] ?? DEFAULT_GAME_SETTING);
+  }
+
+  /** The stored config itself: a new object after every write to it. */
+  getGameSettingConfig(uid: string): GameSettingConfig | undefined {
+    return this.gameSetting[uid]?.config;
+  }
+
+  getGameSettingKeyboard(uid: string): GameSettingKeyboard {
+    return plainCopy(this.gameSetting[uid]?.keyboard ?? {});
+  }
+
+  /** Whether the player shows the on-screen controls for the game. */
+  hasKeyboard(uid: string): boolean {
+    const keyboard = this.gameSetting[uid]?.keyboard;
+    if (!keyboard) {
+      return false;
+    }
+    // Stored data may hold any text here; every non-empty one counts, "none" too.
+    const wheelType: unknown = keyboard.wheel_type;
+    if (typeof wheelType === 'string' && wheelType !== '') {
+      return true;
+    }
+    const fields = Object.values(keyboard).filter(hasValue);
+    return fields.length > 0 && !hasValue(keyboard.keyboard_map);
+  }
+
+  setDefaultGameSetting(uid: string, setting: GameSetting) {
+    this.defaultGameSetting = {
+      ...this.defaultGameSetting,
+      [uid]: plainCopy(setting),
+    };
+  }
+
+  getDefaultGameSetting(uid: string): GameSetting {
+    return plainCopy(this.defaultGameSetting[uid] ?? DEFAULT_GAME_SETTING);
+  }
+
+  // Offline cache
+
+  checkIsGameResourceDownloaded(): void {
+    const files: Record<string, string> = {};
+    for (const played of this.playedList) {
+      files[played.uid] = played.file;
+    }
+    TivarelModule.getCacheUrls(files)
+      .then(cached => {
+        if (!cached || typeof cached !== 'object') {
+          return;
+        }
+        const downloaded: Record<string, true> = {};
+        for (const [uid, url] of Object.entries(cached)) {
+          if (url) {
+            downloaded[uid] = true;
+          }
+        }
+        runInAction(() => {
+          this.gameDownloaded = downloaded;
+        });
+      })
+      // The cloud mark is a hint only; a failed check keeps the last one.
+      .catch(() => undefined);
+  }
+}
