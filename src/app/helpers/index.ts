@@ -2,3 +2,4 @@
 export * from '../theme/sizing';
 export * from './LifeCycleManager';
 export * from '../../api/errors';
+export * from './EventTrackingHelper';

@@ -9,6 +9,9 @@ import {
   type ComponentType,
 } from 'react';
 import { CounterStore } from './CounterStore';
+import { EventStore } from './EventStore';
+import { GameCommentStore } from './GameCommentStore';
+import { GameStore } from './GameStore';
 
 /** The registry keys in the order of construction and of every pass. */
 export const STORE_KEYS = [
@@ -27,6 +30,9 @@ export type StoreKey = (typeof STORE_KEYS)[number];
 // loaded first: its class is built on first use instead of while it is still loading.
 const STORE_CLASSES = {
   counter: () => CounterStore,
+  gameStore: () => GameStore,
+  gameCommentStore: () => GameCommentStore,
+  eventStore: () => EventStore,
 } satisfies Partial<Record<StoreKey, () => new () => object>>;
 
 type BuiltStores = {
@@ -171,4 +177,4 @@ export function withStore<P extends object>(
   return WithStore;
 }
 
-export { CounterStore };
+export { CounterStore, GameStore, GameCommentStore };
