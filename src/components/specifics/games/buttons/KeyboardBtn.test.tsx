@@ -1,0 +1,230 @@
+import React from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import {
+  fireGestureHandler,
+  getByGestureTestId,
+} from 'react-native-gesture-handler/jest-utils';
+import { act, render, screen } from '@testing-library/react-native';
+import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
+import { playTouch, TOUCH } from '../../../../test/gestureScript';
+import { KeyboardBtn } from './KeyboardBtn';
+import { KeyboardNumber } from './KeyboardNumber';
+import { ZTouch } from './ZTouch';
+
+const AT = { x: 10, y: 10 };
+const OFF_KEY = { x: 400, y: -200 };
+
+function pictureShown(): string {
+  const source = screen.UNSAFE_getByType(Image).props.source as {
+    testUri?: string;
+  };
+  return source.testUri?.includes('pressed') ? 'pressed' : 'normal';
+}
+
+function showKey(trigger = 'both', webviewRef = createFakePlayerPage().ref) {
+  const page = createFakePlayerPage();
+  const ref = webviewRef === null ? null : page.ref;
+  const utils = render(
+    <KeyboardBtn
+      keyCode="KeyJ"
+      trigger={trigger}
+      webviewRef={ref}
+      style={{ width: 60, height: 60 }}
+    >
+      <Text>J</Text>
+    </KeyboardBtn>,
+  );
+  return { page, ...utils };
+}
+
+describe('KeyboardBtn touch sequences', () => {
+  it.each([
+    ['a tap', [...TOUCH.tap(AT)]],
+    ['a press held past the long-press time', [...TOUCH.hold(AT)]],
+    [
+      'a slide off the key, then lift',
+      [...TOUCH.slide(AT, [OFF_KEY]), ...TOUCH.slideEnd(OFF_KEY)],
+    ],
+    [
+      'a slide the system cancels',
+      [...TOUCH.slide(AT, [OFF_KEY]), ...TOUCH.slideCancelled(OFF_KEY)],
+    ],
+    [
+      'a touch taken before any gesture is recognised',
+      TOUCH.cancelledAtOnce(AT),
+    ],
+  ])('%s sends one key-down and one key-up', (_label, steps) => {
+    const { page } = showKey();
+    playTouch('key-KeyJ', steps);
+    expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
+    expect(page.heldKeys()).toEqual([]);
+    expect(page.rejected).toEqual([]);
+  });
+
+  it('keeps the key down while the finger slides off it, and shows it pressed', () => {
+    const { page } = showKey();
+    playTouch('key-KeyJ', TOUCH.slide(AT, [OFF_KEY]));
+    expect(page.events).toEqual(['keydown KeyJ']);
+    expect(pictureShown()).toBe('pressed');
+    playTouch('key-KeyJ', TOUCH.slideEnd(OFF_KEY));
+    expect(page.heldKeys()).toEqual([]);
+    expect(pictureShown()).toBe('normal');
+  });
+
+  it.each([
+    ['a tap that ends', State.END],
+    ['a tap that fails', State.FAILED],
+    ['a tap that is cancelled', State.CANCELLED],
+  ])(
+    '%s, fired with the library test tools, presses and releases',
+    (_label, last) => {
+      const { page } = showKey();
+      const tap = getByGestureTestId('key-KeyJ-tap');
+      act(() =>
+        fireGestureHandler(tap, [{ state: State.BEGAN }, { state: last }]),
+      );
+      expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
+    },
+  );
+
+  it.each([['keydown'], ['press'], ['']])(
+    'with trigger "%s" sends only the key-down',
+    trigger => {
+      const { page } = showKey(trigger);
+      playTouch('key-KeyJ', TOUCH.tap(AT));
+      expect(page.events).toEqual(['keydown KeyJ']);
+    },
+  );
+
+  it('without a web view posts nothing but still shows the press', () => {
+    render(
+      <KeyboardBtn
+        keyCode="KeyJ"
+        trigger="both"
+        webviewRef={null}
+        style={{ width: 60, height: 60 }}
+      />,
+    );
+    playTouch('key-KeyJ', TOUCH.down(AT));
+    expect(pictureShown()).toBe('pressed');
+    playTouch('key-KeyJ', [
+      ['tap', State.ACTIVE, AT],
+      ['tap', State.END, AT],
+    ]);
+    expect(pictureShown()).toBe('normal');
+  });
+
+  it('releases the key when it disappears while held', () => {
+    const { page, unmount } = showKey();
+    playTouch('key-KeyJ', TOUCH.down(AT));
+    unmount();
+    expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
+  });
+
+  it('draws the picture at the size of its first drawing and clears background and border', () => {
+    const page = createFakePlayerPage();
+    const { rerender } = render(
+      <KeyboardBtn
+        keyCode="KeyJ"
+        webviewRef={page.ref}
+        style={{
+          width: 60,
+          height: 50,
+          backgroundColor: 'red',
+          borderWidth: 3,
+        }}
+      />,
+    );
+    rerender(
+      <KeyboardBtn
+        keyCode="KeyJ"
+        webviewRef={page.ref}
+        style={{ width: 90, height: 90 }}
+      />,
+    );
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style),
+    ).toMatchObject({
+      width: 60,
+      height: 50,
+    });
+    expect(screen.root).toHaveStyle({
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      width: 90,
+    });
+  });
+});
+
+describe('KeyboardNumber', () => {
+  it.each([
+    ['1', 'Digit1'],
+    ['5', 'Digit5'],
+    ['9', 'Digit9'],
+    ['0', 'Digit0'],
+  ])('a tap on "%s" sends %s down and up', (label, keyCode) => {
+    const page = createFakePlayerPage();
+    render(<KeyboardNumber webViewRef={page.ref} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    playTouch(`key-${keyCode}`, TOUCH.tap(AT));
+    expect(page.events).toEqual([`keydown ${keyCode}`, `keyup ${keyCode}`]);
+  });
+
+  it('holds two digits at once and releases each on its own lift', () => {
+    const page = createFakePlayerPage();
+    render(<KeyboardNumber webViewRef={page.ref} />);
+    playTouch('key-Digit1', TOUCH.down(AT));
+    playTouch('key-Digit2', TOUCH.down(AT));
+    expect(page.heldKeys()).toEqual(['Digit1', 'Digit2']);
+    playTouch('key-Digit1', [
+      ['tap', State.ACTIVE, AT],
+      ['tap', State.END, AT],
+    ]);
+    expect(page.heldKeys()).toEqual(['Digit2']);
+    playTouch('key-Digit2', [
+      ['tap', State.CANCELLED, AT],
+      ['longPress', State.CANCELLED, AT],
+      ['pan', State.CANCELLED, AT],
+    ]);
+    expect(page.heldKeys()).toEqual([]);
+  });
+});
+
+describe('ZTouch', () => {
+  it('calls onPress then onPressIn as the touch begins, and onPressOut once at its end', () => {
+    const calls: string[] = [];
+    render(
+      <ZTouch
+        testID="toggle"
+        onPress={() => calls.push('press')}
+        onPressIn={() => calls.push('in')}
+        onPressOut={() => calls.push('out')}
+      />,
+    );
+    playTouch('toggle', TOUCH.down(AT));
+    expect(calls).toEqual(['press', 'in']);
+    playTouch('toggle', [
+      ['tap', State.ACTIVE, AT],
+      ['tap', State.END, AT],
+    ]);
+    expect(calls).toEqual(['press', 'in', 'out']);
+  });
+
+  it('ends a cancelled touch with onPressOut too', () => {
+    const onPressOut = jest.fn();
+    render(<ZTouch testID="toggle" onPressOut={onPressOut} />);
+    playTouch('toggle', TOUCH.cancelledAtOnce(AT));
+    expect(onPressOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores handlers that are not functions', () => {
+    render(
+      <ZTouch
+        testID="toggle"
+        {...({ onPress: 'x', onPressOut: 3 } as object)}
+      />,
+    );
+    expect(() => playTouch('toggle', TOUCH.tap(AT))).not.toThrow();
+  });
+});

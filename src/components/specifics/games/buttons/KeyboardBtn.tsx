@@ -1,0 +1,86 @@
+import React, { useMemo, useState, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { deepMemo } from '../../../../app/utils/deepMemo';
+import { useKeyPress } from '../../../../player/webview/useKeyPress';
+import type { WebViewRef } from '../../../../player/webview/webViewHandle';
+import { BTN_IMAGES, BtnTypes, type BtnType } from './BtnTypes';
+import { buildTouchGestures, panThenLongPressThenTap } from './touchGestures';
+
+export interface KeyboardBtnProps {
+  /** A `KEYCODE` value: the key sent to the page. */
+  keyCode: string;
+  /** "both" also sends the key-up when the touch ends; anything else sends only the key-down. */
+  trigger?: string;
+  webviewRef?: WebViewRef | null;
+  /** Position and size; `width` and `height` also size the picture. */
+  style?: StyleProp<ViewStyle>;
+  btnImageType?: BtnType;
+  children?: ReactNode;
+  /** Test id of the key's view and prefix of its recognisers' ids ("key-" + keyCode when absent). */
+  testID?: string;
+}
+
+function pictureSize(style: StyleProp<ViewStyle>) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return {
+    width: typeof width === 'number' ? width : 0,
+    height: typeof height === 'number' ? height : 0,
+  };
+}
+
+function KeyboardBtnImpl({
+  keyCode,
+  trigger,
+  webviewRef,
+  style,
+  btnImageType = BtnTypes.T1,
+  children,
+  testID,
+}: KeyboardBtnProps) {
+  const { pressed, pressIn, pressOut } = useKeyPress(
+    keyCode,
+    trigger,
+    webviewRef,
+  );
+  // The picture keeps the size of the key's first drawing.
+  const [size] = useState(() => pictureSize(style));
+  const gestureId = testID ?? `key-${keyCode}`;
+  const gesture = useMemo(
+    () =>
+      buildTouchGestures({
+        tapBegin: pressIn,
+        release: pressOut,
+        compose: panThenLongPressThenTap,
+        testId: gestureId,
+      }),
+    [pressIn, pressOut, gestureId],
+  );
+  const images = BTN_IMAGES[btnImageType] ?? BTN_IMAGES[BtnTypes.T1];
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View testID={testID} style={[style, styles.clear]}>
+        <Image
+          source={pressed ? images.pressed : images.normal}
+          style={[styles.picture, size]}
+        />
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** One on-screen key: down as the finger touches it, up when the touch ends. */
+export const KeyboardBtn = deepMemo(KeyboardBtnImpl);
+
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent', borderWidth: 0 },
+  picture: { position: 'absolute', top: 0, left: 0 },
+});
