@@ -1,0 +1,277 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import {
+  BUTTON_TYPE,
+  KEYBOARD_LAYOUT,
+} from '../../../../app/constants/keyboard';
+import { dp } from '../../../../app/theme/sizing';
+import { GameUtils } from '../../../../app/utils/GameUtils';
+import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
+import { playTouch, TOUCH } from '../../../../test/gestureScript';
+import { StaticFastImage } from '../../../StaticFastImage';
+import { KeyboardMappers } from './KeyboardMappers';
+import { LayoutDouble, LayoutFocus, LayoutQuadra } from './Layouts';
+
+const B = BUTTON_TYPE;
+const AT = { x: 5, y: 5 };
+
+const key = (
+  display: string,
+  key_code: string,
+  button_type?: string,
+  action_type?: string,
+) => ({
+  display,
+  key_code,
+  description: '',
+  ...(button_type ? { button_type } : {}),
+  ...(action_type ? { action_type } : {}),
+});
+
+/** The slots (or positions) drawn, by the test ids of their keys. */
+const drawnKeys = () =>
+  screen
+    .queryAllByTestId(/^(slot|simple)-/)
+    .map(node => node.props.testID as string);
+
+const LAYOUTS = [
+  ['focus', LayoutFocus],
+  ['double', LayoutDouble],
+  ['quadra', LayoutQuadra],
+] as const;
+
+describe('button sets with nothing to draw', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', {}],
+    ['a text', 'key1'],
+    ['a list', [key('A', 'KeyA', B.PRIMARY_1)]],
+  ])(
+    'a button set that is %s draws no key in any layout',
+    (_label, buttons) => {
+      const page = createFakePlayerPage();
+      for (const [, Layout] of LAYOUTS) {
+        render(<Layout buttons={buttons} webViewRef={page.ref} />);
+        expect(drawnKeys()).toEqual([]);
+      }
+      render(<KeyboardMappers mappers={buttons} webViewRef={page.ref} />);
+      expect(drawnKeys()).toEqual([]);
+    },
+  );
+});
+
+describe('KeyboardMappers', () => {
+  const tenKeys = Object.fromEntries(
+    Array.from({ length: 10 }, (_, i) => [
+      `key${i + 1}`,
+      key(String(i + 1), `Digit${i}`),
+    ]),
+  );
+
+  it('draws the first eight values and none after them', () => {
+    render(
+      <KeyboardMappers
+        mappers={tenKeys}
+        webViewRef={createFakePlayerPage().ref}
+      />,
+    );
+    expect(
+      ['1', '2', '3', '4', '5', '6', '7', '8'].every(label =>
+        screen.queryByText(label),
+      ),
+    ).toBe(true);
+    expect(screen.queryByText('9')).toBeNull();
+    expect(screen.queryByText('10')).toBeNull();
+  });
+
+  it('leaves the position of an empty value empty and keeps the others in place', () => {
+    const page = createFakePlayerPage();
+    const mappers = {
+      key1: key('A', 'KeyA'),
+      key2: key('B', 'KeyB'),
+      key3: null,
+      key4: key('D', 'KeyD'),
+    };
+    render(<KeyboardMappers mappers={mappers} webViewRef={page.ref} />);
+    expect(screen.queryByTestId('simple-3')).toBeNull();
+    playTouch('simple-4', TOUCH.tap(AT));
+    expect(page.events).toEqual(['keydown KeyD', 'keyup KeyD']);
+  });
+
+  it('draws a key that has no slot yet', () => {
+    const page = createFakePlayerPage();
+    const map = { key1: key('X', 'KeyX') };
+    render(
+      <KeyboardMappers
+        mappers={GameUtils.KEYBOARD_LAYOUT.convertKeymapWithLayout(
+          map,
+          KEYBOARD_LAYOUT.SIMPLE,
+        )}
+        webViewRef={page.ref}
+      />,
+    );
+    playTouch('simple-1', TOUCH.hold(AT));
+    expect(page.events).toEqual(['keydown KeyX', 'keyup KeyX']);
+  });
+
+  it.each([
+    [false, { right: dp(48), bottom: dp(150) }],
+    [true, { left: dp(70), bottom: dp(150) }],
+  ])('with isLTR %s anchors at %j', (isLTR, anchor) => {
+    render(
+      <KeyboardMappers mappers={tenKeys} webViewRef={null} isLTR={isLTR} />,
+    );
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      ...anchor,
+      width: 0,
+      height: 0,
+    });
+  });
+});
+
+describe('slot layouts', () => {
+  it.each([
+    [
+      'focus',
+      LayoutFocus,
+      {
+        key1: key('1', 'KeyA', B.PRIMARY_1),
+        key2: key('2', 'KeyB', B.PRIMARY_2),
+      },
+      ['slot-primary_1'],
+    ],
+    [
+      'double',
+      LayoutDouble,
+      {
+        key1: key('1', 'KeyA', B.BUTTON_7),
+        key2: key('2', 'KeyB', B.PRIMARY_2),
+      },
+      ['slot-primary_2'],
+    ],
+    [
+      'quadra',
+      LayoutQuadra,
+      {
+        key1: key('1', 'KeyA', B.BUTTON_5),
+        key2: key('2', 'KeyB', B.PRIMARY_4),
+      },
+      ['slot-primary_4'],
+    ],
+  ])('%s draws only the slots it owns', (_label, Layout, map, drawn) => {
+    render(<Layout buttons={map} webViewRef={null} />);
+    expect(drawnKeys()).toEqual(drawn);
+  });
+
+  it.each(LAYOUTS)(
+    '%s never draws S8 or a key without a slot',
+    (_label, Layout) => {
+      const map = {
+        key1: key('8', 'KeyA', B.BUTTON_8),
+        key2: key('none', 'KeyB'),
+      };
+      render(<Layout buttons={map} webViewRef={null} />);
+      expect(drawnKeys()).toEqual([]);
+    },
+  );
+
+  it('gives a slot to the first entry that names it', () => {
+    const page = createFakePlayerPage();
+    const map = {
+      key1: key('first', 'KeyA', B.BUTTON_1),
+      key2: key('second', 'KeyB', B.BUTTON_1),
+    };
+    render(
+      <LayoutFocus
+        buttons={GameUtils.KEYBOARD_LAYOUT.convertKeymapWithLayout(
+          map,
+          KEYBOARD_LAYOUT.FOCUS,
+        )}
+        webViewRef={page.ref}
+      />,
+    );
+    expect(screen.queryByText('second')).toBeNull();
+    playTouch(`slot-${B.BUTTON_1}`, TOUCH.tap(AT));
+    expect(page.events).toEqual(['keydown KeyA', 'keyup KeyA']);
+  });
+
+  it('prefers the entry stored under the slot name over an earlier one naming the slot', () => {
+    const page = createFakePlayerPage();
+    const buttons = {
+      key1: key('early', 'KeyA', B.BUTTON_1),
+      [B.BUTTON_1]: key('own', 'KeyB', B.BUTTON_3),
+    };
+    render(<LayoutFocus buttons={buttons} webViewRef={page.ref} />);
+    playTouch(`slot-${B.BUTTON_1}`, TOUCH.tap(AT));
+    expect(page.events).toEqual(['keydown KeyB', 'keyup KeyB']);
+  });
+
+  it('mirrors the focus layout from the left edge', () => {
+    const map = { key1: key('S1', 'KeyA', B.BUTTON_1) };
+    render(<LayoutFocus buttons={map} webViewRef={null} size={100} isLTR />);
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      left: dp(70),
+      bottom: dp(20),
+    });
+    const s1 = screen.getByTestId(`slot-${B.BUTTON_1}`);
+    expect(StyleSheet.flatten(s1.props.style)).toMatchObject({
+      left: 120,
+      bottom: 0,
+      width: 50,
+    });
+  });
+
+  it('scales every slot with the unit size', () => {
+    const map = {
+      key1: key('P1', 'KeyA', B.PRIMARY_1),
+      key2: key('S7', 'KeyB', B.BUTTON_7),
+    };
+    render(<LayoutFocus buttons={map} webViewRef={null} size={80} />);
+    const style = (slot: string) =>
+      StyleSheet.flatten(screen.getByTestId(`slot-${slot}`).props.style);
+    expect(style(B.PRIMARY_1)).toMatchObject({
+      width: 80,
+      height: 80,
+      right: 0,
+      bottom: 0,
+    });
+    expect(style(B.BUTTON_7)).toMatchObject({
+      width: 40,
+      right: 0,
+      bottom: 200,
+    });
+  });
+
+  it('shows the action picture when the action type has one, else the label', () => {
+    const map = {
+      key1: key('J', 'Space', B.BUTTON_2, 'Jump'),
+      key2: key('Q', 'KeyQ', B.BUTTON_1, 'Fly'),
+    };
+    render(<LayoutDouble buttons={map} webViewRef={null} size={100} />);
+    const pictures = screen.UNSAFE_getAllByType(StaticFastImage);
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0].props.width).toBe(25);
+    expect(screen.queryByText('J')).toBeNull();
+    expect(screen.getByText('Q')).toBeTruthy();
+  });
+
+  it('sends key-down on touch and key-up on release from every slot', () => {
+    const page = createFakePlayerPage();
+    const map = {
+      key1: key('P1', 'KeyA', B.PRIMARY_1),
+      key2: key('S4', 'KeyB', B.BUTTON_4),
+    };
+    render(<LayoutQuadra buttons={map} webViewRef={page.ref} />);
+    playTouch(`slot-${B.BUTTON_4}`, TOUCH.down(AT));
+    playTouch(`slot-${B.PRIMARY_1}`, TOUCH.tap(AT));
+    expect(page.heldKeys()).toEqual(['KeyB']);
+    playTouch(`slot-${B.BUTTON_4}`, TOUCH.cancelledAtOnce(AT).slice(3));
+    expect(page.events).toEqual([
+      'keydown KeyB',
+      'keydown KeyA',
+      'keyup KeyA',
+      'keyup KeyB',
+    ]);
+  });
+});

@@ -1,0 +1,224 @@
+import type { ViewStyle } from 'react-native';
+import {
+  BUTTON_TYPE,
+  KEYBOARD_LAYOUT,
+  type ButtonType,
+  type KeyEntry,
+} from '../../../../app/constants/keyboard';
+import { dp } from '../../../../app/theme/sizing';
+
+export type SlotLayout = 'focus' | 'double' | 'quadra';
+
+/** One disc of a slot layout, every length a multiple of the unit size. */
+export interface SlotSpec {
+  slot: ButtonType;
+  diameter: number;
+  bottom: number;
+  side: number;
+  pictureWidth: number;
+}
+
+const spec = (
+  slot: ButtonType,
+  diameter: number,
+  bottom: number,
+  side: number,
+  pictureWidth: number,
+): SlotSpec => ({ slot, diameter, bottom, side, pictureWidth });
+
+const P = BUTTON_TYPE;
+
+// Primary slots first; drawing follows this order.
+export const SLOT_TABLE: Readonly<Record<SlotLayout, readonly SlotSpec[]>> = {
+  focus: [
+    spec(P.PRIMARY_1, 1, 0, 0, 1 / 2),
+    spec(P.BUTTON_1, 1 / 2, 0, 1.2, 1 / 4),
+    spec(P.BUTTON_2, 1 / 2, 0, 1.8, 1 / 4),
+    spec(P.BUTTON_3, 1 / 2, 0.7, 1, 1 / 4),
+    spec(P.BUTTON_4, 1 / 2, 1.2, 0.6, 1 / 4),
+    spec(P.BUTTON_5, 1 / 2, 1.3, 0, 1 / 4),
+    spec(P.BUTTON_6, 1 / 2, 1.9, 0, 1 / 4),
+    spec(P.BUTTON_7, 1 / 2, 2.5, 0, 1 / 4),
+  ],
+  double: [
+    spec(P.PRIMARY_1, 1, 0, 0, 1 / 2),
+    spec(P.PRIMARY_2, 1, 0, 1.2, 1 / 2),
+    spec(P.BUTTON_1, 1 / 2, 1.2, 0, 1 / 4),
+    spec(P.BUTTON_2, 1 / 2, 1.2, 0.6, 1 / 4),
+    spec(P.BUTTON_3, 1 / 2, 1.8, 0, 1 / 4),
+    spec(P.BUTTON_4, 1 / 2, 1.8, 0.6, 1 / 4),
+    spec(P.BUTTON_5, 1 / 2, 2.4, 0, 1 / 4),
+    spec(P.BUTTON_6, 1 / 2, 2.4, 0.6, 1 / 4),
+  ],
+  quadra: [
+    spec(P.PRIMARY_1, 0.7, 0.6, 0, 1 / 3),
+    spec(P.PRIMARY_2, 0.7, 0, 0.6, 1 / 3),
+    spec(P.PRIMARY_3, 0.7, 0.6, 1.2, 1 / 3),
+    spec(P.PRIMARY_4, 0.7, 1.2, 0.6, 1 / 3),
+    spec(P.BUTTON_1, 1 / 2, 2.1, 0, 1 / 4),
+    spec(P.BUTTON_2, 1 / 2, 2.1, 0.6, 1 / 4),
+    spec(P.BUTTON_3, 1 / 2, 2.7, 0, 1 / 4),
+    spec(P.BUTTON_4, 1 / 2, 2.7, 0.6, 1 / 4),
+  ],
+};
+
+/** The unit size of the slot layouts when the holder gives none. */
+export const DEFAULT_UNIT_SIZE = dp(100);
+
+/** A key entry of a button set, or a hole. */
+type MaybeEntry = KeyEntry | null | undefined;
+
+function isEntry(value: unknown): value is KeyEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
+}
+
+function valuesOf(buttons: unknown): unknown[] {
+  return typeof buttons === 'object' &&
+    buttons !== null &&
+    !Array.isArray(buttons)
+    ? Object.values(buttons)
+    : [];
+}
+
+export interface PlacedKey {
+  spec: SlotSpec;
+  entry: KeyEntry;
+}
+
+/**
+ * The key of each slot of a layout, in drawing order: the entry stored under the
+ * slot's name, else the first entry that names the slot in `button_type`; a slot
+ * with neither is left out.
+ */
+export function placeSlotKeys(
+  buttons: unknown,
+  layout: SlotLayout,
+): PlacedKey[] {
+  const set =
+    typeof buttons === 'object' && buttons !== null && !Array.isArray(buttons)
+      ? (buttons as Record<string, unknown>)
+      : {};
+  const values = valuesOf(buttons);
+  const placed: PlacedKey[] = [];
+  for (const slotSpec of SLOT_TABLE[layout]) {
+    const own = set[slotSpec.slot];
+    const entry = isEntry(own)
+      ? own
+      : values.find(
+          (value): value is KeyEntry =>
+            isEntry(value) && value.button_type === slotSpec.slot,
+        );
+    if (entry) {
+      placed.push({ spec: slotSpec, entry });
+    }
+  }
+  return placed;
+}
+
+/** The first eight values of a button set by position; a hole stays a hole. */
+export function placeSimpleKeys(buttons: unknown): MaybeEntry[] {
+  return valuesOf(buttons)
+    .slice(0, 8)
+    .map(value => (isEntry(value) ? value : undefined));
+}
+
+const SIMPLE_DIAMETER = 60;
+// Top and side offsets of the eight positions, in design lengths.
+const SIMPLE_OFFSETS: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [75, 0],
+  [0, 75],
+  [75, 75],
+  [-75, 0],
+  [-150, 0],
+  [75, 150],
+  [75, 230],
+];
+
+const styleMemo = new Map<string, ViewStyle>();
+
+function remembered(
+  key: string | undefined,
+  build: () => ViewStyle,
+): ViewStyle {
+  if (key === undefined) {
+    return build();
+  }
+  let style = styleMemo.get(key);
+  if (!style) {
+    style = build();
+    styleMemo.set(key, style);
+  }
+  return style;
+}
+
+function disc(diameter: number): ViewStyle {
+  return {
+    position: 'absolute',
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/**
+ * The style of one disc of a slot layout. Only calls with the default unit size are
+ * remembered, so the memo stays as small as the slot table.
+ */
+export function slotStyle(
+  layout: SlotLayout,
+  slotSpec: SlotSpec,
+  size: number,
+  isLTR: boolean,
+): ViewStyle {
+  const key =
+    size === DEFAULT_UNIT_SIZE
+      ? `${layout}|${slotSpec.slot}|${isLTR}`
+      : undefined;
+  return remembered(key, () => ({
+    ...disc(slotSpec.diameter * size),
+    bottom: slotSpec.bottom * size,
+    [isLTR ? 'left' : 'right']: slotSpec.side * size,
+  }));
+}
+
+/** The style of position `index` (0 to 7) of the simple layout. */
+export function simpleSlotStyle(index: number, isLTR: boolean): ViewStyle {
+  return remembered(`simple|${index}|${isLTR}`, () => {
+    const [top, side] = SIMPLE_OFFSETS[index] ?? [0, 0];
+    return {
+      ...disc(dp(SIMPLE_DIAMETER)),
+      top: dp(top),
+      [isLTR ? 'left' : 'right']: dp(side),
+    };
+  });
+}
+
+/** The zero-size box a layout is measured from, in the player screen. */
+export function anchorStyle(
+  layout: SlotLayout | 'simple',
+  isLTR: boolean,
+): ViewStyle {
+  return remembered(`anchor|${layout}|${isLTR}`, () => {
+    const bottom = layout === KEYBOARD_LAYOUT.SIMPLE ? dp(150) : dp(20);
+    const side = isLTR
+      ? dp(70)
+      : layout === KEYBOARD_LAYOUT.SIMPLE
+      ? dp(48)
+      : dp(30);
+    return {
+      position: 'absolute',
+      width: 0,
+      height: 0,
+      bottom,
+      [isLTR ? 'left' : 'right']: side,
+    };
+  });
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, Text, type ImageRequireSource } from 'react-native';
+import type { KeyEntry } from '../../../../app/constants/keyboard';
+import { colors } from '../../../../app/theme/colors';
+import { CS } from '../../../../app/theme/CS';
+import { dp, sp } from '../../../../app/theme/sizing';
+import { Images, PlayControlImages } from '../../../pictureTable';
+import { StaticFastImage } from '../../../StaticFastImage';
+
+const ACTION_TYPES: ReadonlySet<string> = new Set(
+  Object.values(PlayControlImages),
+);
+
+/** The action picture of a key, when its action type has one. */
+export function actionPicture(
+  actionType: string | null | undefined,
+): ImageRequireSource | undefined {
+  if (typeof actionType !== 'string' || !ACTION_TYPES.has(actionType)) {
+    return undefined;
+  }
+  const table = Images as unknown as Record<
+    string,
+    ImageRequireSource | undefined
+  >;
+  return table[`ic${actionType}`];
+}
+
+const labelOf = (entry: KeyEntry) => String(entry.display ?? '');
+
+/** What a disc of a slot layout shows: the action picture, else the label. */
+export function SlotContent({
+  entry,
+  pictureWidth,
+}: {
+  entry: KeyEntry;
+  pictureWidth: number;
+}) {
+  const picture = actionPicture(entry.action_type);
+  return picture ? (
+    <StaticFastImage
+      source={picture}
+      width={pictureWidth}
+      tintColor={colors.buttonTxtColor}
+    />
+  ) : (
+    <Text style={styles.slotLabel}>{labelOf(entry)}</Text>
+  );
+}
+
+/** What a disc of the simple layout shows: always the label. */
+export function SimpleContent({ entry }: { entry: KeyEntry }) {
+  return <Text style={styles.simpleLabel}>{labelOf(entry)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  slotLabel: {
+    ...CS.txtBodyL,
+    color: colors.buttonTxtColor,
+    fontWeight: 'bold',
+    fontSize: dp(24),
+    marginTop: 4,
+  },
+  simpleLabel: {
+    fontWeight: 'bold',
+    fontSize: sp(20),
+    marginTop: -sp(3),
+    color: colors.buttonTxtColor,
+  },
+});
