@@ -8,7 +8,9 @@ import {
   useContext,
   type ComponentType,
 } from 'react';
+import { AppStore } from './AppStore';
 import { CounterStore } from './CounterStore';
+import { UserStore } from './UserStore';
 import { EventStore } from './EventStore';
 import { GameCommentStore } from './GameCommentStore';
 import { GameStore } from './GameStore';
@@ -30,6 +32,8 @@ export type StoreKey = (typeof STORE_KEYS)[number];
 // loaded first: its class is built on first use instead of while it is still loading.
 const STORE_CLASSES = {
   counter: () => CounterStore,
+  AppStore: () => AppStore,
+  userStore: () => UserStore,
   gameStore: () => GameStore,
   gameCommentStore: () => GameCommentStore,
   eventStore: () => EventStore,
@@ -178,3 +182,4 @@ export function withStore<P extends object>(
 }
 
 export { CounterStore, GameStore, GameCommentStore };
+export { startMigrate } from './migratePlayHistory';

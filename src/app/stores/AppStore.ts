@@ -1,0 +1,558 @@
+/**
+ * App-wide state: the start-up flag, app opens and the active-user report, the ad set-up,
+ * the title filter of game lists, the app-store rating flow, the web-view check before
+ * play, the rest-your-eyes timer, the sign-in gate, first-use tooltips, orientation and
+ * the offline flag.
+ */
+import { createElement, type ComponentType } from 'react';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Linking, Platform } from 'react-native';
+import { Api, RecordApi } from '../../api';
+import type { GameDetailModel } from '../../api';
+import { AdProvider, AdService } from '../../services/AdService';
+import { CodePush } from '../../services/codepush/CodePush';
+import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { I18n, type LanguageCode } from '../../services/I18n';
+import { Locale } from '../../services/Locale';
+import { ANDROID_WEBVIEW_STORE_URL, APP_STORE_URL } from '../config/settings';
+import { getWebviewVersion } from '../constants/DeviceInfo';
+import { Orientation, type OrientationName } from '../helpers/Orientation';
+import { Toast } from '../helpers/Toast';
+import type { RotateHelperState } from '../navigation/NavigationServiceHelper';
+import { AppStorage } from '../utils/AppStorage';
+import { fnVoid } from '../utils/fnVoid';
+import { GameTitleFilter } from './GameTitleFilter';
+import { persistStore } from './persistStore';
+import { stores } from './stores';
+
+export interface AppStoreRateData {
+  /** The user came back from the store page after pressing the rate button. */
+  isRated: boolean;
+  /** The open count at which the rating flow last ran; -1 before the first time. */
+  lastShownSession: number;
+}
+
+export interface OtherData {
+  dontAskAgainSuggestGame: boolean;
+  showIntroModal: boolean;
+  showBadgeExplore: boolean;
+}
+
+export interface AppSettings {
+  theme: string;
+}
+
+export type OpenAppSource = 'normal' | 'notification' | (string & {});
+
+type GameSection<G> = { list: readonly G[] };
+
+interface AppStoreViews {
+  LoginBottomSheet: ComponentType<{
+    onSuccess: () => void;
+    onFail: () => void;
+  }>;
+  RestYouEyesModal: ComponentType<{ onHide: () => void }>;
+}
+
+/**
+ * The sign-in sheet and the rest dialog, taken from the UI hub when first shown: the hub's
+ * components read the stores, so importing it while the stores load would be a cycle.
+ */
+function views(): AppStoreViews {
+  return require('../../components') as AppStoreViews;
+}
+
+/** Device languages that switch the interface at the first start; Spanish is not one. */
+const DEVICE_LANGUAGE_MAP: Readonly<Record<string, LanguageCode>> = {
+  en: 'en',
+  vi: 'vi',
+  pt: 'pt-BR',
+  ko: 'ko',
+  th: 'th',
+  ru: 'ru',
+  ro: 'ro',
+  uk: 'uk',
+};
+
+/** Versions of the system web view up to this one cannot run the player page well. */
+const MIN_WEBVIEW_VERSION: readonly [number, number, number] = [110, 0, 0];
+
+const SLOW_LOADING_TOAST_MS = 5000;
+const AFTER_SIGN_IN_DELAY_MS = 1000;
+const LOGIN_FAILED_TEXT = 'Login failed! Please try again.';
+
+/** The interface language the device language selects, if any. */
+export function languageForDevice(
+  code: string | undefined,
+): LanguageCode | undefined {
+  return code ? DEVICE_LANGUAGE_MAP[code] : undefined;
+}
+
+/**
+ * The first run of up to three dot-separated numbers in the text, missing parts as 0
+ * ("120.0.6099.144" → [120, 0, 6099], "110" → [110, 0, 0]); nothing readable → 0.0.0.
+ */
+export function readThreePartVersion(
+  text: string | null | undefined,
+): [number, number, number] {
+  const match =
+    typeof text === 'string' ? /\d+(?:\.\d+){0,2}/.exec(text) : null;
+  const parts = match ? match[0].split('.').map(Number) : [];
+  return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0];
+}
+
+export function isWebViewNewEnough(text: string | null | undefined): boolean {
+  const version = readThreePartVersion(text);
+  for (let i = 0; i < 3; i++) {
+    if (version[i] !== MIN_WEBVIEW_VERSION[i]) {
+      return version[i] > MIN_WEBVIEW_VERSION[i];
+    }
+  }
+  return false;
+}
+
+/** At most once per open, only on odd opens, and never once the user has rated. */
+export function mayShowRating(
+  appOpenCount: number,
+  rateData: AppStoreRateData,
+): boolean {
+  return (
+    appOpenCount !== rateData.lastShownSession &&
+    !rateData.isRated &&
+    appOpenCount % 2 === 1
+  );
+}
+
+export class AppStore {
+  isLoaded = false;
+  appOpenCount = 0;
+  openAppSource: OpenAppSource = 'normal';
+  appStoreRateData: AppStoreRateData = { isRated: false, lastShownSession: -1 };
+  otherData: OtherData = {
+    dontAskAgainSuggestGame: false,
+    showIntroModal: false,
+    showBadgeExplore: false,
+  };
+  isShowUpdateWebViewPopup = false;
+  tooltipData: Record<string, true> = {};
+  settings: AppSettings = { theme: 'light' };
+  isOffline = false;
+  tmpRestYourEyes: ReturnType<typeof setTimeout> | 0 = 0;
+  MAX_REST_YOUR_EYES_IN_SECONDS = 1800;
+  isPortrait = true;
+  rotateHelperState: RotateHelperState = {};
+
+  private removeOrientationListener: (() => void) | undefined;
+  // Filtered lists by input list, so a screen that re-renders gets the same result back.
+  private readonly filteredLists = new WeakMap<object, unknown>();
+  private readonly restored: Promise<void>;
+
+  constructor() {
+    makeAutoObservable<
+      this,
+      'removeOrientationListener' | 'filteredLists' | 'restored'
+    >(
+      this,
+      {
+        tmpRestYourEyes: false,
+        MAX_REST_YOUR_EYES_IN_SECONDS: false,
+        rotateHelperState: observable.ref,
+        removeOrientationListener: false,
+        filteredLists: false,
+        restored: false,
+      },
+      { autoBind: true },
+    );
+    this.removeOrientationListener = Orientation.addOrientationListener(
+      this.onOrientationChange,
+    );
+    this.restored = persistStore(this, {
+      name: 'db_app_store',
+      properties: [
+        'appOpenCount',
+        'appStoreRateData',
+        'settings',
+        'otherData',
+        'tooltipData',
+      ],
+      validate: {
+        appOpenCount: value =>
+          Number.isInteger(value) && (value as number) >= 0,
+      },
+    });
+  }
+
+  hydrate(): Promise<void> {
+    return this.restored;
+  }
+
+  dispose(): void {
+    EventBus.off(
+      EVENT_NAME.ON_APP_GO_TO_FOREGROUND,
+      this.showThankForRatingPopup,
+    );
+    this.removeOrientationListener?.();
+    this.removeOrientationListener = undefined;
+  }
+
+  // Start-up and app open
+
+  setIsAppLoaded(loaded: boolean): void {
+    this.isLoaded = loaded;
+  }
+
+  onAppOpen(): void {
+    if (this.appOpenCount === 0 && this.changeLangByDevice()) {
+      // Counted before the restart, so the restarted scripts take the ordinary branch.
+      this.incAppOpenCount();
+      new CodePush().restart();
+      return;
+    }
+    this.incAppOpenCount();
+    this.incTodaySessionCount();
+    this.trackUserActive();
+  }
+
+  isFirstTimeOpenApp(): boolean {
+    return this.appOpenCount === 1;
+  }
+
+  isOpenAppCountGE(count: number): boolean {
+    return this.appOpenCount >= count;
+  }
+
+  incAppOpenCount(): void {
+    this.appOpenCount += 1;
+  }
+
+  incTodaySessionCount(): void {
+    AppStorage.increaseTodaySessionCount();
+  }
+
+  /** True when a language other than English was applied and the scripts must restart. */
+  changeLangByDevice(): boolean {
+    const language = languageForDevice(Locale.getLanguage());
+    if (!language) {
+      return false;
+    }
+    I18n.changeLanguage(language);
+    return language !== 'en';
+  }
+
+  trackUserActive(): void {
+    const user = stores.userStore.user;
+    const userFields = user
+      ? { user_uid: user.uid, vip_level: user.vip_level }
+      : {};
+    const lang = Locale.getLanguage();
+    const country = Locale.getCountry();
+    // Nobody waits for the report, and a failed one is not retried.
+    RecordApi.trackUserActive({
+      ...userFields,
+      lang,
+      country,
+      platform: Platform.OS,
+      session_count: this.appOpenCount,
+      from_source: this.openAppSource,
+    }).catch(() => undefined);
+    stores.eventStore.updateBasicProperties({
+      country,
+      lang,
+      ...userFields,
+      session_count: this.appOpenCount,
+      from_source: this.openAppSource,
+    });
+  }
+
+  updateOpenAppSource(source: OpenAppSource): void {
+    this.openAppSource = source;
+  }
+
+  initializeAdController(): void {
+    AdService.setConfig({
+      ...AdService.config,
+      provider: Locale.shouldAdmobUsingInCountry()
+        ? AdProvider.AdMob
+        : AdProvider.Mixed,
+      bannerProvider: AdProvider.AdMob,
+      interstitialProvider: AdProvider.AdMob,
+      rewardedVideoProvider: AdProvider.AdMob,
+      rewardedInterstitialProvider: AdProvider.AdMob,
+      randomRate: Platform.OS === 'ios' ? 1 : 0.99,
+    });
+    AdService.initialize().catch(() => undefined);
+  }
+
+  isUpdatedCodePush(): boolean {
+    return new CodePush().updateMetadata != null;
+  }
+
+  async checkIsAppOffline(): Promise<void> {
+    const offline = await Api.getIsOffline();
+    runInAction(() => {
+      this.isOffline = offline;
+    });
+  }
+
+  // Game lists
+
+  private shouldFilterTitles(): boolean {
+    return Platform.OS === 'ios' && !this.isUpdatedCodePush();
+  }
+
+  private memoised<T>(input: object, filter: () => T): T {
+    if (this.filteredLists.has(input)) {
+      return this.filteredLists.get(input) as T;
+    }
+    const result = filter();
+    this.filteredLists.set(input, result);
+    return result;
+  }
+
+  removeGameCopyRightGameFromList<G extends Pick<GameDetailModel, 'name'>>(
+    list: readonly G[],
+  ): G[] {
+    if (!this.shouldFilterTitles()) {
+      return list as G[];
+    }
+    return this.memoised(list, () => GameTitleFilter.filterGames(list));
+  }
+
+  withoutCopyrightGames<S extends GameSection<Pick<GameDetailModel, 'name'>>>(
+    sections: readonly S[],
+  ): S[] {
+    return GameTitleFilter.filterSections(sections);
+  }
+
+  getSectionGameListWithCheck<
+    S extends GameSection<Pick<GameDetailModel, 'name'>>,
+  >(sections: readonly S[]): S[] {
+    if (!this.shouldFilterTitles()) {
+      return sections as S[];
+    }
+    return this.memoised(sections, () => this.withoutCopyrightGames(sections));
+  }
+
+  // App-store rating
+
+  shouldShowPopupAppStoreRatingThisSession(): boolean {
+    return mayShowRating(this.appOpenCount, this.appStoreRateData);
+  }
+
+  goFlowShowPopupAppStoreRating(direct = false, force = false): void {
+    if (!this.shouldShowPopupAppStoreRatingThisSession() && !force) {
+      return;
+    }
+    if (direct) {
+      this.showPopupAppStoreRating();
+      this.setLastShownSession(this.appOpenCount);
+      return;
+    }
+    this.setLastShownSession(this.appOpenCount);
+    EventBus.emit(EVENT_NAME.SHOW_POPUP, {
+      title: I18n.t('common.ask_for_love_game'),
+      content: '',
+      btnOkTxt: I18n.t('common.love_game'),
+      btnCancelTxt: I18n.t('common.no'),
+      onOk: this.showPopupAppStoreRating,
+      onCancel: fnVoid,
+    });
+  }
+
+  showPopupAppStoreRating(): void {
+    EventBus.emit(EVENT_NAME.SHOW_POPUP, {
+      title: I18n.t('common.ask_for_rating_title'),
+      content: I18n.t('common.ask_for_rating_content'),
+      btnOkTxt: I18n.t('common.rate_now'),
+      btnCancelTxt: I18n.t('common.later'),
+      onOk: () => {
+        Linking.openURL(APP_STORE_URL).catch(() => undefined);
+        EventBus.on(
+          EVENT_NAME.ON_APP_GO_TO_FOREGROUND,
+          this.showThankForRatingPopup,
+        );
+      },
+      onCancel: fnVoid,
+    });
+  }
+
+  /** The first return to the app after the store page counts as rated. */
+  showThankForRatingPopup(): void {
+    EventBus.off(
+      EVENT_NAME.ON_APP_GO_TO_FOREGROUND,
+      this.showThankForRatingPopup,
+    );
+    this.setIsRatedAppStore(true);
+    EventBus.emit(EVENT_NAME.SHOW_POPUP, {
+      title: I18n.t('common.thank_for_rating_title'),
+      content: I18n.t('common.thank_for_rating_content'),
+      btnOkTxt: I18n.t('common.ok'),
+      onOk: fnVoid,
+    });
+  }
+
+  setIsRatedAppStore(isRated: boolean): void {
+    this.appStoreRateData = { ...this.appStoreRateData, isRated };
+  }
+
+  resetIsRatedAppStore(): void {
+    this.setIsRatedAppStore(false);
+  }
+
+  setLastShownSession(session: number): void {
+    this.appStoreRateData = {
+      ...this.appStoreRateData,
+      lastShownSession: session,
+    };
+  }
+
+  // Before play
+
+  /** True when the game may be played now; an old web view gets one prompt per run. */
+  async goFlowCheckShowUpdateWebViewAndroid(): Promise<boolean> {
+    if (Platform.OS !== 'android' || this.isShowUpdateWebViewPopup) {
+      return true;
+    }
+    // A version that cannot be read counts as none: the prompt shows once.
+    const version = await getWebviewVersion().catch(() => undefined);
+    if (isWebViewNewEnough(version)) {
+      return true;
+    }
+    EventBus.emit(EVENT_NAME.SHOW_POPUP, {
+      title: I18n.t('common.update_webview_title'),
+      content: I18n.t('common.update_webview_content'),
+      btnOkTxt: I18n.t('common.update_now'),
+      btnCancelTxt: I18n.t('common.later'),
+      onOk: () => {
+        Linking.openURL(ANDROID_WEBVIEW_STORE_URL).catch(() => undefined);
+      },
+      onCancel: () => {
+        this.goShowSlowLoading();
+      },
+    });
+    runInAction(() => {
+      this.isShowUpdateWebViewPopup = true;
+    });
+    return false;
+  }
+
+  async goShowSlowLoading(): Promise<boolean> {
+    Toast.show({
+      type: 'success',
+      position: 'bottom',
+      text1: I18n.t('common.slow_loading_title'),
+      text2: I18n.t('common.slow_loading_content'),
+      visibilityTime: SLOW_LOADING_TOAST_MS,
+    });
+    return true;
+  }
+
+  // Rest your eyes
+
+  /** One pending timer at a time: callers start it only when none is pending. */
+  startRestYourEyes(onTimeout: () => void, onHide: () => void): void {
+    this.tmpRestYourEyes = setTimeout(() => {
+      onTimeout();
+      EventBus.emit(
+        EVENT_NAME.SHOW_MODAL,
+        createElement(views().RestYouEyesModal, { onHide }),
+        false,
+      );
+    }, this.MAX_REST_YOUR_EYES_IN_SECONDS * 1000);
+  }
+
+  stopRestYourEyes(): void {
+    if (this.tmpRestYourEyes) {
+      clearTimeout(this.tmpRestYourEyes);
+    }
+    this.tmpRestYourEyes = 0;
+  }
+
+  // Sign-in gate
+
+  checkUserLoginBeforeUsingFeature(
+    feature: () => void,
+    onNotSignedIn?: () => void,
+    _ignored?: unknown,
+  ): void {
+    if (stores.userStore.isLoggedIn) {
+      feature();
+      return;
+    }
+    onNotSignedIn?.();
+    this.showLoginPopup(feature);
+  }
+
+  /**
+   * The sign-in sheet. After a successful sign-in the waiting feature runs once the
+   * backend login has settled (and not before 1000 ms), so its requests carry the user.
+   */
+  showLoginPopup(
+    onSuccess: () => void = fnVoid,
+    onFail: () => void = fnVoid,
+  ): void {
+    const succeeded = () => {
+      EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
+      setTimeout(() => {
+        stores.userStore.waitForLogin().then(() => onSuccess());
+      }, AFTER_SIGN_IN_DELAY_MS);
+    };
+    const failed = () => {
+      onFail();
+      Toast.show({
+        type: 'error',
+        position: 'bottom',
+        text1: LOGIN_FAILED_TEXT,
+      });
+    };
+    EventBus.emit(
+      EVENT_NAME.SHOW_BOTTOM_SHEET,
+      createElement(views().LoginBottomSheet, {
+        onSuccess: succeeded,
+        onFail: failed,
+      }),
+    );
+  }
+
+  // Tooltips, badges, flags
+
+  shouldShowTooltip(key: string): boolean {
+    return this.tooltipData[key] !== true;
+  }
+
+  setTooltipShow(key: string): void {
+    this.tooltipData = { ...this.tooltipData, [key]: true };
+  }
+
+  clearTooltipData(): void {
+    this.tooltipData = {};
+  }
+
+  shouldShowBadgeForTab(tabName: string): boolean {
+    const flags = this.otherData as unknown as Record<string, unknown>;
+    return !flags[`showBadge${tabName}`];
+  }
+
+  shouldShowIntroModal(): boolean {
+    return false;
+  }
+
+  /** For the screens that keep their flags here (explore badge, suggest-game rules). */
+  setOtherData(flags: Partial<OtherData>): void {
+    this.otherData = { ...this.otherData, ...flags };
+  }
+
+  setTheme(theme: string): void {
+    this.settings = { ...this.settings, theme };
+  }
+
+  // Orientation and rotation
+
+  onOrientationChange(orientation: OrientationName | string): void {
+    this.isPortrait = orientation === 'PORTRAIT';
+  }
+
+  setRotateHelperState(state: RotateHelperState): void {
+    this.rotateHelperState = state;
+  }
+}

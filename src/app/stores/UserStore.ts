@@ -1,0 +1,562 @@
+/**
+ * The signed-in user and what the app keeps per user: the backend's user record, the ID
+ * token, favourites, uploads, wish list, collections, donators, play history and the app
+ * switches. It follows the sign-in service: every reported user is logged in to the
+ * backend, and a report of no user signs the app out.
+ */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import {
+  API_MESSAGE_CODE,
+  ApiError,
+  dataListOf,
+  dropAccessTokens,
+  GameApi,
+  GameCollectionApi,
+  isApiSuccess,
+  listOf,
+  UserApi,
+} from '../../api';
+import type {
+  GameCollectionModel,
+  GameDetailModel,
+  GamePlayHistoryRecord,
+  UserDonateModel,
+  UserModel,
+} from '../../api';
+import { AdService } from '../../services/AdService';
+import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { FIRAuth, type FirebaseUser } from '../../services/firebase/FIRAuth';
+import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
+import { persistStore } from './persistStore';
+import { stores } from './stores';
+
+/** The plain profile of the sign-in service's user that the store keeps; never a token. */
+export interface FirebaseUserProfile {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  photoURL: string | null;
+  /** The provider of the sign-in ("google.com", "apple.com"), when there is one. */
+  providerId: string | null;
+}
+
+// A type rather than an interface, so it also reads as a plain record of switches.
+export type AppConfig = {
+  test_mode: boolean;
+  show_ads: boolean;
+  less_ads: boolean;
+};
+
+/** A play session as the player (or the migration) reports it. */
+export interface GamePlaySessionInput {
+  game_uid: string;
+  game_name?: string;
+  /** Seconds. */
+  duration: number;
+  /** Unix seconds of the start. */
+  created_at: number;
+}
+
+export type GamePlayHistoryData = {
+  records?: Record<string, GamePlayHistoryRecord>;
+};
+
+/** Delay between a sign-in and the game-data sync it starts. */
+const SYNC_DELAY_MS = 5000;
+/** Sessions this short are not worth a record. */
+const MIN_SESSION_SECONDS = 30;
+/** What the history shows for a game played on this device before it was recorded. */
+const LOCAL_PLAY_SECONDS = 300;
+
+const DEFAULT_APP_CONFIG: AppConfig = {
+  test_mode: false,
+  show_ads: true,
+  less_ads: false,
+};
+
+const device = (): 'ios' | 'android' =>
+  Platform.OS === 'ios' ? 'ios' : 'android';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const PROFILE_KEYS = ['uid', 'displayName', 'email', 'photoURL', 'providerId'];
+
+/** A stored profile with anything else in it (an old snapshot's token) is dropped. */
+export function isStoredProfile(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    typeof value.uid === 'string' &&
+    Object.keys(value).every(key => PROFILE_KEYS.includes(key))
+  );
+}
+
+function toProfile(user: FirebaseUser): FirebaseUserProfile {
+  return {
+    uid: user.uid,
+    displayName: user.displayName ?? null,
+    email: user.email ?? null,
+    photoURL: user.photoURL ?? null,
+    providerId: user.providerData[0]?.providerId ?? null,
+  };
+}
+
+export class UserStore {
+  private static instance: UserStore | undefined;
+
+  user: UserModel | undefined = undefined;
+  firebaseUser: FirebaseUserProfile | undefined = undefined;
+  accessToken: string | undefined = undefined;
+  isLoggedIn = false;
+  wishlist: string[] = [];
+  favoriteGames: string[] = [];
+  favoriteGamesList: GameDetailModel[] = [];
+  uploadedGames: GameDetailModel[] = [];
+  collections: GameCollectionModel[] = [];
+  donators: UserDonateModel[] = [];
+  reportGamesFirstTime: Record<string, true> = {};
+  gameplayHistory: GamePlayHistoryRecord[] = [];
+  appConfig: AppConfig = { ...DEFAULT_APP_CONFIG };
+  isLoggingOut = false;
+
+  private removeAuthListener: (() => void) | undefined;
+  private removeTokenListener: (() => void) | undefined;
+  private readonly pendingLogins = new Set<Promise<unknown>>();
+  private readonly restored!: Promise<void>;
+
+  constructor() {
+    if (UserStore.instance) {
+      return UserStore.instance;
+    }
+    UserStore.instance = this;
+    makeAutoObservable<
+      this,
+      | 'removeAuthListener'
+      | 'removeTokenListener'
+      | 'pendingLogins'
+      | 'restored'
+    >(
+      this,
+      {
+        user: observable.ref,
+        firebaseUser: observable.ref,
+        favoriteGamesList: observable.ref,
+        uploadedGames: observable.ref,
+        collections: observable.ref,
+        donators: observable.ref,
+        gameplayHistory: observable.ref,
+        removeAuthListener: false,
+        removeTokenListener: false,
+        pendingLogins: false,
+        restored: false,
+      },
+      { autoBind: true },
+    );
+    this.restored = persistStore(this, {
+      name: 'db_user_store',
+      properties: [
+        'wishlist',
+        'favoriteGames',
+        'uploadedGames',
+        'appConfig',
+        'donators',
+        'user',
+        'firebaseUser',
+        'reportGamesFirstTime',
+      ],
+      validate: {
+        user: value => value === undefined || isRecord(value),
+        firebaseUser: value => value === undefined || isStoredProfile(value),
+      },
+    });
+  }
+
+  // Life of the store
+
+  async hydrate(): Promise<void> {
+    await this.restored;
+    AdService.setShowAds(this.appConfig.show_ads);
+  }
+
+  async init(): Promise<void> {
+    this.addAuthChangeListener();
+    const current = FIRAuth.getCurrentUser();
+    if (current) {
+      runInAction(() => {
+        this.firebaseUser = toProfile(current);
+      });
+      await this.loginWithFirebaseUser(current);
+      this.onUserLoggedIn();
+    }
+  }
+
+  dispose(): void {
+    this.removeAuthListener?.();
+    this.removeAuthListener = undefined;
+    this.removeTokenListener?.();
+    this.removeTokenListener = undefined;
+  }
+
+  // Sign-in and sign-out
+
+  addAuthChangeListener(): void {
+    this.removeAuthListener?.();
+    this.removeAuthListener = FIRAuth.onAuthStateChanged(user => {
+      if (user) {
+        // After the login has settled, so that the history is fetched for this user.
+        // Nobody waits for it; a failed token read changes nothing.
+        this.loginWithFirebaseUser(user)
+          .catch(() => undefined)
+          .then(() => this.onUserLoggedIn());
+        return;
+      }
+      this.onSignedOut();
+    });
+    // Tokens last an hour; the one requests carry follows every refresh.
+    this.removeTokenListener?.();
+    this.removeTokenListener = FIRAuth.onIdTokenChanged(user => {
+      if (user) {
+        user
+          .getIdToken()
+          .then(token => {
+            // A token that comes back after a sign-out must not sign requests again.
+            if (FIRAuth.getCurrentUser()?.uid === user.uid) {
+              this.setAccessToken(token);
+            }
+          })
+          .catch(() => undefined);
+      }
+    });
+  }
+
+  private onSignedOut(): void {
+    if (this.isLoggingOut) {
+      this.isLoggingOut = false;
+      this.onUserLoggedOut();
+    }
+    this.setUser(undefined);
+    this.collections = [];
+    this.uploadedGames = [];
+    // The next user must never be sent with this user's token.
+    this.accessToken = undefined;
+    dropAccessTokens();
+  }
+
+  private setAccessToken(token: string | undefined): void {
+    this.accessToken = token;
+    GameApi.setAccessToken(token ?? '');
+    UserApi.setAccessToken(token ?? '');
+  }
+
+  loginWithFirebaseUser(user: FirebaseUser): Promise<UserModel | undefined> {
+    return this.loginWithCurrentUser(user);
+  }
+
+  /**
+   * Logs the user in to the backend. A failed request is swallowed (the store keeps its
+   * state); a user that cannot give an ID token rejects before anything changed.
+   */
+  loginWithCurrentUser(
+    user?: FirebaseUser | null,
+  ): Promise<UserModel | undefined> {
+    const login = this.runLogin(user ?? FIRAuth.getCurrentUser());
+    this.pendingLogins.add(login);
+    const forget = () => this.pendingLogins.delete(login);
+    login.then(forget, forget);
+    return login;
+  }
+
+  private async runLogin(
+    user: FirebaseUser | null,
+  ): Promise<UserModel | undefined> {
+    if (!user) {
+      this.setAccessToken(undefined);
+      return undefined;
+    }
+    const token = await user.getIdToken();
+    this.setAccessToken(token);
+    let answer;
+    try {
+      answer = await UserApi.login(user);
+    } catch {
+      return undefined;
+    }
+    if (!isApiSuccess(answer.data) || !isRecord(answer.data.data)) {
+      return undefined;
+    }
+    const record = answer.data.data as UserModel;
+    this.setUser(record);
+    return record;
+  }
+
+  /** Settles once every backend login under way has settled; never rejects. */
+  async waitForLogin(): Promise<void> {
+    while (this.pendingLogins.size > 0) {
+      await Promise.allSettled([...this.pendingLogins]);
+    }
+  }
+
+  onUserLoggedIn(): void {
+    this.fetchGamePlayHistory().catch(() => undefined);
+    setTimeout(() => {
+      if (this.isLoggedIn) {
+        // What the sync store's startSync does: the sync host posts to the page.
+        EventBus.emit(EVENT_NAME.START_SYNC_GAME_DATA);
+      }
+    }, SYNC_DELAY_MS);
+  }
+
+  onUserLoggedOut(): void {
+    EventBus.emit(EVENT_NAME.CLEAR_SYNC_GAME_DATA);
+  }
+
+  signOut(): void {
+    const providerId =
+      this.user?.providerId || this.firebaseUser?.providerId || undefined;
+    // The auth-state listener finishes the sign-out when the service reports no user.
+    FIRAuth.signOut(providerId).catch(() => undefined);
+    this.isLoggingOut = true;
+  }
+
+  setUser(user: UserModel | undefined): void {
+    this.user = user;
+    this.isLoggedIn = !!user;
+  }
+
+  getUser(): UserModel | undefined {
+    return this.user;
+  }
+
+  getUserUID(): string | undefined {
+    return this.user?.uid;
+  }
+
+  isMe(uid: string | null | undefined): boolean {
+    const own = this.user?.uid;
+    return !!own && own === uid;
+  }
+
+  private uidOrEmpty(): string {
+    return this.user?.uid ?? '';
+  }
+
+  // Lists
+
+  async fetchListUploadGames(): Promise<GameDetailModel[]> {
+    const answer = await UserApi.getListUploadGames(this.uidOrEmpty());
+    if (!isApiSuccess(answer.data)) {
+      return [];
+    }
+    const list = dataListOf<GameDetailModel>(answer.data);
+    if (list) {
+      runInAction(() => {
+        this.uploadedGames = list;
+      });
+      return list;
+    }
+    return [];
+  }
+
+  async fetchListFavoriteGames(): Promise<GameDetailModel[]> {
+    if (this.favoriteGames.length === 0) {
+      this.favoriteGamesList = [];
+      return [];
+    }
+    const answer = await GameApi.getListGameByUids(this.favoriteGames);
+    if (!isApiSuccess(answer.data)) {
+      return [];
+    }
+    const list = dataListOf<GameDetailModel>(answer.data);
+    if (list) {
+      runInAction(() => {
+        this.favoriteGamesList = list;
+      });
+      return list;
+    }
+    return [];
+  }
+
+  async fetchYourCollections(): Promise<GameCollectionModel[]> {
+    const answer = await GameCollectionApi.getCollectionByUserUid(
+      this.uidOrEmpty(),
+    );
+    if (!isApiSuccess(answer.data)) {
+      return [];
+    }
+    const list = listOf<GameCollectionModel>(answer.data.data);
+    if (list) {
+      runInAction(() => {
+        this.collections = list;
+      });
+      return list;
+    }
+    return [];
+  }
+
+  async getListDonator(): Promise<UserDonateModel[]> {
+    const answer = await UserApi.getListDonators();
+    if (!isApiSuccess(answer.data)) {
+      return [];
+    }
+    const list = listOf<UserDonateModel>(answer.data.data);
+    if (list) {
+      runInAction(() => {
+        this.donators = list;
+      });
+    }
+    return this.donators;
+  }
+
+  setDonators(donators: UserDonateModel[]): void {
+    this.donators = donators;
+  }
+
+  /** Never rejects: the history endpoint swallows failures and resolves with nothing. */
+  async fetchGamePlayHistory(
+    page = 1,
+    limit = 30,
+  ): Promise<GamePlayHistoryData | undefined> {
+    const answer = await UserApi.GAME_PLAY.fetchGamePlayHistory(
+      this.uidOrEmpty(),
+      page,
+      limit,
+    );
+    if (!answer) {
+      return undefined;
+    }
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      const records = isRecord(body.data?.records) ? body.data.records : {};
+      runInAction(() => {
+        this.gameplayHistory = Object.values(records);
+      });
+    }
+    return isRecord(body) ? (body.data as GamePlayHistoryData) : undefined;
+  }
+
+  /** The backend history, else the games played on this device, one play each. */
+  getGamePlayHistory(): GamePlayHistoryRecord[] {
+    if (this.gameplayHistory.length > 0) {
+      return this.gameplayHistory;
+    }
+    return stores.gameStore.playedList.map(game => ({
+      game_uid: game.uid,
+      game_name: game.name ?? '',
+      total_plays: 1,
+      sessions: [
+        {
+          duration: LOCAL_PLAY_SECONDS,
+          created_at: game.lastPlayedTime,
+          device: device(),
+        },
+      ],
+      total_duration: LOCAL_PLAY_SECONDS,
+      last_played: game.lastPlayedTime,
+      ...game,
+    })) as GamePlayHistoryRecord[];
+  }
+
+  addGameUidToWishlist(uid: string): void {
+    if (uid && !this.wishlist.includes(uid)) {
+      this.wishlist = [...this.wishlist, uid];
+    }
+  }
+
+  addGameUidToFavorites(uid: string): void {
+    if (uid && !this.favoriteGames.includes(uid)) {
+      this.favoriteGames = [...this.favoriteGames, uid];
+    }
+  }
+
+  removeGameUidFromFavorites(uid: string): void {
+    if (this.favoriteGames.includes(uid)) {
+      this.favoriteGames = this.favoriteGames.filter(item => item !== uid);
+    }
+  }
+
+  isFavoriteGame(uid: string): boolean {
+    return this.favoriteGames.includes(uid);
+  }
+
+  canUploadGame(): boolean {
+    return this.uploadedGames.length < MAX_GAME_UPLOAD_TIMES;
+  }
+
+  isTheGameReportedFirstTime(gameUid: string): boolean {
+    return this.reportGamesFirstTime[gameUid] === true;
+  }
+
+  setGameReportedFirstTime(gameUid: string): void {
+    this.reportGamesFirstTime = {
+      ...this.reportGamesFirstTime,
+      [gameUid]: true,
+    };
+  }
+
+  // Coins and play sessions
+
+  /**
+   * Sends the signed change and takes back the user record with the new balance; the
+   * balance is never changed here. A failed request, and a change the backend refused,
+   * reject and change nothing, so that no reward is shown for coins never credited.
+   */
+  async updateCoins(change: number): Promise<UserModel> {
+    const answer = await UserApi.updateCoins(this.uidOrEmpty(), change);
+    const body = answer.data;
+    if (!isApiSuccess(body) || !isRecord(body.data)) {
+      const refusal = (isRecord(body) ? body : {}) as Record<string, unknown>;
+      throw new ApiError(
+        typeof refusal.message === 'string'
+          ? refusal.message
+          : 'The coin change was refused',
+        typeof refusal.messageCode === 'string'
+          ? refusal.messageCode
+          : API_MESSAGE_CODE.UNKNOWN_ERROR,
+      );
+    }
+    const record = body.data as UserModel;
+    this.setUser(record);
+    return record;
+  }
+
+  /**
+   * Posts a session of a signed-in user longer than 30 s; resolves whether the backend
+   * took it (the endpoint swallows failures, so this is the only way to tell).
+   */
+  async startNewGamePlaySession(
+    session: GamePlaySessionInput,
+  ): Promise<boolean> {
+    if (!this.isLoggedIn || !(session.duration > MIN_SESSION_SECONDS)) {
+      return false;
+    }
+    const answer = await UserApi.GAME_PLAY.postNewGameSession({
+      user_uid: this.uidOrEmpty(),
+      device: device(),
+      ...session,
+    });
+    return answer !== undefined;
+  }
+
+  // App configuration
+
+  setShowAds(show: boolean): void {
+    this.appConfig = { ...this.appConfig, show_ads: show };
+    AdService.setShowAds(show);
+  }
+
+  switchTestMode(): void {
+    this.appConfig = {
+      ...this.appConfig,
+      test_mode: !this.appConfig.test_mode,
+    };
+  }
+
+  switchLessAds(): void {
+    this.appConfig = { ...this.appConfig, less_ads: !this.appConfig.less_ads };
+  }
+
+  setAppConfig(config: AppConfig): void {
+    this.appConfig = config;
+  }
+}
