@@ -3,3 +3,4 @@ export * from '../theme/sizing';
 export * from './LifeCycleManager';
 export * from '../../api/errors';
 export * from './EventTrackingHelper';
+export * from '../navigation/NavigationServiceHelper';
