@@ -19,7 +19,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const OUT_DIR = path.join(ROOT, 'build', 'pictures');
 const COLUMNS = 6;
 const CELL_W = 230;
-const CELL_H = 210;
+const CELL_H = 222;
 const BOX = 130;
 const LABEL_H = 34;
 const SMALL = 40;
@@ -69,7 +69,8 @@ const vectorCells = (): Cell[] =>
       `${width ? `${width} x ${height}` : 'no size'}${
         zoom > 1 ? ', shown x3' : ''
       }`,
-      `viewBox ${viewBox}${both ? ' · fill none | primary' : ''}`,
+      `viewBox ${viewBox}`,
+      ...(both ? ['takes a fill: none | primary'] : []),
     ];
     return {
       title: key,
