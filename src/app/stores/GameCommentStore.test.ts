@@ -330,4 +330,28 @@ describe('persistence', () => {
     expect(second.getListGameCommentData('g1')).toEqual(list);
     expect(second.isUpVoted('c1')).toBe(true);
   });
+
+  it('keeps the good entries of a damaged snapshot and drops the rest', async () => {
+    const good = fakeCommentList('g3', [fakeComment({ uid: 'c' })]);
+    Storage.set(
+      'db_game_comment_store',
+      JSON.stringify({
+        listCommentByGameUid: [
+          ['g1', null],
+          ['g2', { uid: 'g2', total: 1, comments: 'broken' }],
+          ['g3', good],
+        ],
+        voteUpCommentList: ['c1', 5, null],
+        voteDownCommentList: 'c2',
+      }),
+    );
+
+    const store = await startStore();
+
+    expect(store.listCommentByGameUid.has('g1')).toBe(false);
+    expect(store.getListGameCommentData('g2').comments).toEqual([]);
+    expect(store.getListGameCommentData('g3')).toEqual(good);
+    expect(store.voteUpCommentList).toEqual(['c1']);
+    expect(store.voteDownCommentList).toEqual([]);
+  });
 });

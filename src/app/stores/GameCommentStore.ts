@@ -79,7 +79,23 @@ export class GameCommentStore {
         'voteUpCommentList',
         'voteDownCommentList',
       ],
-    });
+    }).then(() => this.dropBadStoredEntries());
+  }
+
+  /** Entries that a damaged or older snapshot holds in the wrong shape are let go. */
+  private dropBadStoredEntries() {
+    for (const [uid, list] of Array.from(this.listCommentByGameUid.entries())) {
+      const comments: unknown = (list as { comments?: unknown } | null)
+        ?.comments;
+      if (list === null || typeof list !== 'object') {
+        this.listCommentByGameUid.delete(uid);
+      } else if (comments !== undefined && !Array.isArray(comments)) {
+        this.listCommentByGameUid.set(uid, { ...list, comments: [] });
+      }
+    }
+    const isText = (value: unknown) => typeof value === 'string';
+    this.voteUpCommentList = this.voteUpCommentList.filter(isText);
+    this.voteDownCommentList = this.voteDownCommentList.filter(isText);
   }
 
   hydrate(): Promise<void> {

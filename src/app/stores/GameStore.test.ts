@@ -697,4 +697,31 @@ describe('persistence', () => {
     expect(second.getDefaultGameSetting('p')).toEqual(DEFAULT_GAME_SETTING);
     expect(second.listNew).toEqual([]);
   });
+
+  it('keeps the good entries of a damaged snapshot and drops the rest', async () => {
+    Storage.set(
+      'db_game_store',
+      JSON.stringify({
+        playedList: [null, 5, { name: 'no uid' }, fakeGame({ uid: 'ok' })],
+        rateData: { a: 'five', b: 3 },
+        gameSetting: {
+          bad: 'x',
+          worse: { config: 7 },
+          good: { config: { quality: 'low' } },
+        },
+        localGames: 'not a list',
+      }),
+    );
+
+    const store = await startStore();
+
+    expect(store.playedList.map(p => p.uid)).toEqual(['ok']);
+    expect(store.rateData).toEqual({ b: 3 });
+    expect(Object.keys(store.gameSetting)).toEqual(['good']);
+    expect(store.localGames).toEqual([]);
+    expect(store.hasKeyboard('bad')).toBe(false);
+    expect(() =>
+      store.addGameToPlayedList(fakeGame({ uid: 'new' })),
+    ).not.toThrow();
+  });
 });

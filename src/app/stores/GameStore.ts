@@ -96,6 +96,18 @@ function layOver<T extends object>(base: T, update: Partial<T>): T {
 const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function keepEntries<T>(
+  record: Record<string, T>,
+  keep: (value: unknown) => boolean,
+): Record<string, T> {
+  const entries = Object.entries(record);
+  const kept = entries.filter(([, value]) => keep(value));
+  return kept.length === entries.length ? record : Object.fromEntries(kept);
+}
+
 export class GameStore {
   list: CategorySection[] = [];
   list_isLoading = false;
@@ -143,7 +155,23 @@ export class GameStore {
     this.restored = persistStore(this, {
       name: 'db_game_store',
       properties: ['playedList', 'rateData', 'gameSetting', 'localGames'],
-    });
+    }).then(() => this.dropBadStoredEntries());
+  }
+
+  /** Entries that a damaged or older snapshot holds in the wrong shape are let go. */
+  private dropBadStoredEntries() {
+    const isGame = (value: unknown): boolean =>
+      isRecord(value) && typeof value.uid === 'string';
+    this.playedList = this.playedList.filter(isGame);
+    this.localGames = this.localGames.filter(isGame);
+    this.rateData = keepEntries(this.rateData, v => typeof v === 'number');
+    this.gameSetting = keepEntries(
+      this.gameSetting,
+      v =>
+        isRecord(v) &&
+        (v.config === undefined || isRecord(v.config)) &&
+        (v.keyboard === undefined || isRecord(v.keyboard)),
+    );
   }
 
   hydrate(): Promise<void> {
