@@ -73,7 +73,7 @@ export class OneSignal {
         });
       }
     }
-    stores.AppStore?.updateOpenAppSource('notification');
+    stores.AppStore.updateOpenAppSource('notification');
   };
 
   dispose = (): void => {};
