@@ -13,7 +13,7 @@ beforeEach(() => {
     .mockImplementation(source =>
       source === WIDE
         ? { uri: 'wide.png', width: 200, height: 100, scale: 1 }
-        : { uri: 'unknown.png', scale: 1 },
+        : { uri: 'unknown.png', width: 0, height: 0, scale: 1 },
     );
 });
 afterEach(() => jest.restoreAllMocks());
