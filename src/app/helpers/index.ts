@@ -4,3 +4,6 @@ export * from './LifeCycleManager';
 export * from '../../api/errors';
 export * from './EventTrackingHelper';
 export * from '../navigation/NavigationServiceHelper';
+export * from './Orientation';
+export * from './Toast';
+export * from './AppFlow';
