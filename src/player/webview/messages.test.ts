@@ -67,7 +67,19 @@ describe('key events on the wire', () => {
     expect(JSON.stringify(buildKeyEvent(event, keyCode))).toBe(wire);
     const handle = createFakeWebViewHandle();
     postKeyEvent({ current: handle }, event, keyCode);
-    expect(handle.posted).toEqual([wire]);
+    postKeyEvent({ current: handle }, event, keyCode);
+    expect(handle.posted).toEqual([wire, wire]);
+  });
+
+  it('keeps a key code from outside the key table inside its string', () => {
+    const handle = createFakeWebViewHandle();
+    const odd = 'X"},"type":"pause_event';
+    postKeyEvent({ current: handle }, 'keydown', odd);
+    postKeyEvent({ current: handle }, 'keydown', odd);
+    expect(handle.posted.map(text => JSON.parse(text))).toEqual([
+      { type: 'keyboard_event', data: { event: 'keydown', keyCode: odd } },
+      { type: 'keyboard_event', data: { event: 'keydown', keyCode: odd } },
+    ]);
   });
 
   it.each([
