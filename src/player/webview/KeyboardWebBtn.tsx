@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -30,10 +30,12 @@ export function KeyboardWebBtn({
   style,
   children,
 }: KeyboardWebBtnProps) {
-  const { pressed, pressIn, pressOut } = useKeyPress(
+  const [pressed, setPressed] = useState(false);
+  const { pressIn, pressOut } = useKeyPress(
     keyCode,
     trigger,
     webviewRef,
+    setPressed,
   );
   return (
     // The responder's release also comes when the system takes the touch away.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { postKeyEvent } from './buildKeyEvent';
 import type { WebViewRef } from './webViewHandle';
 
@@ -10,17 +10,18 @@ interface HeldKey {
 /**
  * Press and release of one on-screen key. The key that went down is the one that
  * goes up, once, also when the control disappears while it is held.
+ * `onPressedChange` hears each change of the pressed look, after the key event.
  */
 export function useKeyPress(
   keyCode: string,
   trigger: string | undefined,
   webviewRef: WebViewRef | null | undefined,
+  onPressedChange: (pressed: boolean) => void,
 ) {
-  const [pressed, setPressed] = useState(false);
-  const props = useRef({ keyCode, trigger, webviewRef });
+  const props = useRef({ keyCode, trigger, webviewRef, onPressedChange });
   useEffect(() => {
-    props.current = { keyCode, trigger, webviewRef };
-  }, [keyCode, trigger, webviewRef]);
+    props.current = { keyCode, trigger, webviewRef, onPressedChange };
+  }, [keyCode, trigger, webviewRef, onPressedChange]);
   const held = useRef<HeldKey | null>(null);
 
   const pressIn = useCallback(() => {
@@ -30,7 +31,7 @@ export function useKeyPress(
       current.trigger === 'both'
         ? { keyCode: current.keyCode, webviewRef: current.webviewRef }
         : null;
-    setPressed(true);
+    current.onPressedChange(true);
   }, []);
 
   const pressOut = useCallback(() => {
@@ -39,7 +40,7 @@ export function useKeyPress(
     if (key) {
       postKeyEvent(key.webviewRef, 'keyup', key.keyCode);
     }
-    setPressed(false);
+    props.current.onPressedChange(false);
   }, []);
 
   useEffect(
@@ -53,5 +54,5 @@ export function useKeyPress(
     [],
   );
 
-  return { pressed, pressIn, pressOut };
+  return { pressIn, pressOut };
 }

@@ -1,7 +1,8 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
+  type ImageSourcePropType,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +12,7 @@ import { deepMemo } from '../../../../app/utils/deepMemo';
 import { useKeyPress } from '../../../../player/webview/useKeyPress';
 import type { WebViewRef } from '../../../../player/webview/webViewHandle';
 import { BTN_IMAGES, BtnTypes, type BtnType } from './BtnTypes';
+import { useShown, useShownValue, type ShownSlot } from './shownValue';
 import { buildTouchGestures, panThenLongPressThenTap } from './touchGestures';
 
 export interface KeyboardBtnProps {
@@ -35,6 +37,25 @@ function pictureSize(style: StyleProp<ViewStyle>) {
   };
 }
 
+// The only part a press redraws.
+const BtnPicture = memo(function BtnPictureImpl({
+  pressed,
+  images,
+  size,
+}: {
+  pressed: ShownSlot<boolean>;
+  images: { normal: ImageSourcePropType; pressed: ImageSourcePropType };
+  size: { width: number; height: number };
+}) {
+  const isPressed = useShown(pressed);
+  return (
+    <Image
+      source={isPressed ? images.pressed : images.normal}
+      style={[styles.picture, size]}
+    />
+  );
+});
+
 function KeyboardBtnImpl({
   keyCode,
   trigger,
@@ -44,10 +65,12 @@ function KeyboardBtnImpl({
   children,
   testID,
 }: KeyboardBtnProps) {
-  const { pressed, pressIn, pressOut } = useKeyPress(
+  const pressed = useShownValue(false);
+  const { pressIn, pressOut } = useKeyPress(
     keyCode,
     trigger,
     webviewRef,
+    pressed.set,
   );
   // The picture keeps the size of the key's first drawing.
   const [size] = useState(() => pictureSize(style));
@@ -67,10 +90,7 @@ function KeyboardBtnImpl({
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID} style={[style, styles.clear]}>
-        <Image
-          source={pressed ? images.pressed : images.normal}
-          style={[styles.picture, size]}
-        />
+        <BtnPicture pressed={pressed.slot} images={images} size={size} />
         {children}
       </View>
     </GestureDetector>

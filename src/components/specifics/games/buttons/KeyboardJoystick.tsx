@@ -1,10 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -24,6 +18,7 @@ import {
   stickPosition,
   travelRadius,
 } from './joystickGeometry';
+import { useShown, useShownValue, type ShownSlot } from './shownValue';
 import {
   buildTouchGestures,
   panThenLongPressThenTap,
@@ -69,6 +64,38 @@ const PICTURES: Readonly<Record<ShownDirection, number>> = {
 const DIRECTIONS = Object.keys(PICTURES) as ShownDirection[];
 const KNOB_PICTURE = require('../../../../assets/icons/buttons/joystick_knob.png');
 
+const DirectionPicture = memo(function DirectionPictureImpl({
+  name,
+  visible,
+}: {
+  name: ShownDirection;
+  visible: boolean;
+}) {
+  return (
+    <Image
+      source={PICTURES[name]}
+      style={[styles.picture, !visible && styles.hidden]}
+    />
+  );
+});
+
+// All nine stay loaded in place so a change of direction shows at once; a change
+// redraws only the picture that goes and the one that comes.
+const DirectionPictures = memo(function DirectionPicturesImpl({
+  shown,
+}: {
+  shown: ShownSlot<ShownDirection>;
+}) {
+  const visible = useShown(shown);
+  return (
+    <>
+      {DIRECTIONS.map(name => (
+        <DirectionPicture key={name} name={name} visible={name === visible} />
+      ))}
+    </>
+  );
+});
+
 function KeyboardJoystickImpl({
   webViewRef,
   keyboardType,
@@ -79,7 +106,7 @@ function KeyboardJoystickImpl({
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const pressed = useSharedValue(false);
-  const [shown, setShown] = useState<ShownDirection>(JoystickDirection.NONE);
+  const shown = useShownValue<ShownDirection>(JoystickDirection.NONE);
 
   const props = useRef({ webViewRef, keyboardType, is8Directions });
   useEffect(() => {
@@ -90,16 +117,19 @@ function KeyboardJoystickImpl({
   const direction = useRef<ShownDirection>(JoystickDirection.NONE);
   const heldKeys = useRef<readonly string[]>([]);
 
-  const changeTo = useCallback((next: ShownDirection) => {
-    const { webViewRef: ref, keyboardType: type } = props.current;
-    const keys = directionKeys(next, type);
-    for (const step of keyChangeSteps(heldKeys.current, keys)) {
-      postKeyEvent(ref, step.event, step.keyCode);
-    }
-    heldKeys.current = keys;
-    direction.current = next;
-    setShown(next);
-  }, []);
+  const changeTo = useCallback(
+    (next: ShownDirection) => {
+      const { webViewRef: ref, keyboardType: type } = props.current;
+      const keys = directionKeys(next, type);
+      for (const step of keyChangeSteps(heldKeys.current, keys)) {
+        postKeyEvent(ref, step.event, step.keyCode);
+      }
+      heldKeys.current = keys;
+      direction.current = next;
+      shown.set(next);
+    },
+    [shown],
+  );
 
   const update = useCallback(
     (point: TouchPoint, animate: boolean) => {
@@ -177,14 +207,7 @@ function KeyboardJoystickImpl({
   return (
     <GestureDetector gesture={gesture}>
       <View style={[styles.stick, isLTR ? styles.right : styles.left]}>
-        {/* All nine stay loaded in place so a change of direction shows at once. */}
-        {DIRECTIONS.map(name => (
-          <Image
-            key={name}
-            source={PICTURES[name]}
-            style={[styles.picture, name !== shown && styles.hidden]}
-          />
-        ))}
+        <DirectionPictures shown={shown.slot} />
         <Animated.View
           testID={`${testID}-knob`}
           style={[styles.knob, knobStyle]}

@@ -1,10 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cw, dp, isTablet } from '../../../../app/theme/sizing';
@@ -19,6 +13,7 @@ import {
   padSquareAt,
   PadSquare,
 } from './padGeometry';
+import { useShown, useShownValue, type ShownSlot } from './shownValue';
 import { buildTouchGestures, type TouchPoint } from './touchGestures';
 
 export interface KeyboardWASDProps {
@@ -45,6 +40,16 @@ interface Held {
 }
 const CENTRE: Held = { square: PadSquare.MIDDLE_MIDDLE, keys: [] };
 
+// The only part a change of field redraws.
+const PadPicture = memo(function PadPictureImpl({
+  field,
+}: {
+  field: ShownSlot<PadSquare>;
+}) {
+  const square = useShown(field);
+  return <IconSvg name={convertSquaretoGamepadKey(square)} size={SIDE * 0.8} />;
+});
+
 function KeyboardWASDImpl({
   webViewRef,
   keyboardType,
@@ -53,7 +58,7 @@ function KeyboardWASDImpl({
   is8Directions,
   testID = 'wasd',
 }: KeyboardWASDProps) {
-  const [square, setSquare] = useState<PadSquare>(PadSquare.MIDDLE_MIDDLE);
+  const field = useShownValue<PadSquare>(PadSquare.MIDDLE_MIDDLE);
   const props = useRef({ webViewRef, keyboardType, trigger, is8Directions });
   useEffect(() => {
     props.current = { webViewRef, keyboardType, trigger, is8Directions };
@@ -91,9 +96,9 @@ function KeyboardWASDImpl({
         send(step.event, step.keyCode);
       }
       held.current = { square: next, keys };
-      setSquare(next);
+      field.set(next);
     },
-    [send],
+    [send, field],
   );
 
   const release = useCallback(() => {
@@ -105,8 +110,8 @@ function KeyboardWASDImpl({
       send('keyup', keyCode);
     }
     held.current = CENTRE;
-    setSquare(PadSquare.MIDDLE_MIDDLE);
-  }, [send]);
+    field.set(PadSquare.MIDDLE_MIDDLE);
+  }, [send, field]);
 
   useEffect(
     () => () => {
@@ -137,7 +142,7 @@ function KeyboardWASDImpl({
     <GestureDetector gesture={gesture}>
       <View style={[styles.pad, isLTR ? styles.right : styles.left]}>
         <Image source={BASE} style={styles.base} />
-        <IconSvg name={convertSquaretoGamepadKey(square)} size={SIDE * 0.8} />
+        <PadPicture field={field.slot} />
       </View>
     </GestureDetector>
   );
