@@ -1,0 +1,319 @@
+/**
+ * What one key press costs on the script thread, and what it redraws.
+ *
+ * (a) from the key's gesture callback to the `postMessage` call on the web view,
+ * (b) the bare cost of building and posting the same message with JSON.stringify,
+ * (c) the components React renders for a press, a release, a change of joystick
+ *     direction and a change of pad field, with the check that all of them lie
+ *     inside the control that was touched.
+ * It prints figures and asserts none of them.
+ */
+import React, { Profiler } from 'react';
+import { View } from 'react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { act, render } from '@testing-library/react-native';
+import { BUTTON_TYPE } from '../src/app/constants/keyboard';
+import {
+  JOYSTICK_GEOMETRY,
+  KeyboardJoystick,
+} from '../src/components/specifics/games/buttons/KeyboardJoystick';
+import { KeyboardNumber } from '../src/components/specifics/games/buttons/KeyboardNumber';
+import { KeyboardWASD } from '../src/components/specifics/games/buttons/KeyboardWASD';
+import {
+  _SAMPLE_KEYMAP_2,
+  LayoutFocus,
+} from '../src/components/specifics/games/buttons/Layouts';
+import type { WebViewHandle } from '../src/player/webview/webViewHandle';
+import { createFakePlayerPage } from '../src/test/fakePlayerPage';
+import { playTouch, TOUCH, type Step } from '../src/test/gestureScript';
+
+interface Fiber {
+  tag: number;
+  flags: number;
+  type: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  alternate: Fiber | null;
+  return: Fiber | null;
+  memoizedProps: Record<string, unknown> | null;
+}
+interface Root {
+  current: Fiber;
+}
+declare const __renderProbe: {
+  onCommit(listener: (root: Root) => void): () => void;
+};
+
+// Function, class, forward-ref and simple memo components: the fibers whose code runs.
+const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+// React marks a fiber whose component ran with the lowest bit of its flags.
+const didWork = (fiber: Fiber) => fiber.flags % 2 === 1;
+
+function renderedFibers(root: Root): Fiber[] {
+  const rendered: Fiber[] = [];
+  const visit = (next: Fiber, prev: Fiber | null) => {
+    if (COMPONENT_TAGS.has(next.tag) && (prev === null || didWork(next))) {
+      rendered.push(next);
+    }
+    // A subtree React did not clone was not visited by this render.
+    if (prev !== null && next.child === prev.child) {
+      return;
+    }
+    for (let child = next.child; child; child = child.sibling) {
+      visit(child, child.alternate);
+    }
+  };
+  visit(root.current, root.current.alternate);
+  return rendered;
+}
+
+function nameOf(fiber: Fiber): string {
+  const type = fiber.type as
+    | { displayName?: string; name?: string; render?: { name?: string } }
+    | undefined;
+  return (
+    type?.displayName ?? type?.name ?? type?.render?.name ?? `tag ${fiber.tag}`
+  );
+}
+
+function insideControl(fiber: Fiber, testID: string): boolean {
+  for (let node: Fiber | null = fiber; node; node = node.return) {
+    if (COMPONENT_TAGS.has(node.tag) && node.memoizedProps?.testID === testID) {
+      return true;
+    }
+  }
+  return false;
+}
+
+interface RenderReport {
+  commits: number;
+  components: string[];
+  outside: string[];
+}
+
+function measureRenders(
+  testID: string,
+  steps: readonly Step[],
+  prefix = testID,
+): RenderReport {
+  const fibers: Fiber[] = [];
+  let commits = 0;
+  const stop = __renderProbe.onCommit(root => {
+    commits += 1;
+    fibers.push(...renderedFibers(root));
+  });
+  playTouch(prefix, steps);
+  stop();
+  return {
+    commits,
+    components: fibers.map(nameOf),
+    outside: fibers.filter(fiber => !insideControl(fiber, testID)).map(nameOf),
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const JUMP = `slot-${BUTTON_TYPE.PRIMARY_1}`;
+const AT = { x: 10, y: 10 };
+const { side, radius } = JOYSTICK_GEOMETRY;
+const STICK_CENTRE = { x: side / 2, y: side / 2 };
+const STICK_UP = { x: side / 2, y: side / 2 - 0.8 * radius };
+const STICK_RIGHT = { x: side / 2 + 0.8 * radius, y: side / 2 };
+
+function PlayerControls({
+  webViewRef,
+  pad,
+}: {
+  webViewRef: { current: WebViewHandle | null };
+  pad: boolean;
+}) {
+  return (
+    <View>
+      {pad ? (
+        <KeyboardWASD
+          testID="wasd"
+          webViewRef={webViewRef}
+          trigger="both"
+          is8Directions
+        />
+      ) : (
+        <KeyboardJoystick testID="joystick" webViewRef={webViewRef} />
+      )}
+      <LayoutFocus buttons={_SAMPLE_KEYMAP_2} webViewRef={webViewRef} />
+      <KeyboardNumber webViewRef={webViewRef} />
+    </View>
+  );
+}
+
+const report = (label: string, r: RenderReport) =>
+  `${label}: ${r.components.length} components in ${
+    r.commits
+  } commit(s) [${r.components.join(', ')}]` +
+  (r.outside.length
+    ? `; OUTSIDE the touched control: ${r.outside.join(', ')}`
+    : '; all inside the touched control');
+
+it('measures one key press', () => {
+  const lines: string[] = [''];
+  let profilerCommits = 0;
+  const onRender = () => {
+    profilerCommits += 1;
+  };
+
+  // (c) renders, on the joystick screen, then on the pad screen.
+  const page = createFakePlayerPage();
+  const joystickTree = render(
+    <Profiler id="controls" onRender={onRender}>
+      <PlayerControls webViewRef={page.ref} pad={false} />
+    </Profiler>,
+  );
+  playTouch(JUMP, TOUCH.tap(AT));
+  const press = measureRenders(JUMP, TOUCH.down(AT));
+  const release = measureRenders(JUMP, [
+    ['tap', 4, AT],
+    ['tap', 5, AT],
+  ]);
+  playTouch('joystick', TOUCH.slide(STICK_CENTRE, [STICK_CENTRE]));
+  const stickChange = measureRenders('joystick', [['pan', 4, STICK_UP]]);
+  const stickSame = measureRenders('joystick', [
+    ['pan', 4, { ...STICK_UP, x: STICK_UP.x + 2 }],
+  ]);
+  const stickTurn = measureRenders('joystick', [['pan', 4, STICK_RIGHT]]);
+  playTouch('joystick', TOUCH.slideEnd(STICK_RIGHT));
+  joystickTree.unmount();
+
+  const padTree = render(<PlayerControls webViewRef={page.ref} pad />);
+  // From the top left field to the bottom left one.
+  playTouch('wasd', TOUCH.slide({ x: 1, y: 1 }, []));
+  const padChange = measureRenders('wasd', [['pan', 4, { x: 1, y: 1000 }]]);
+  playTouch('wasd', TOUCH.slideEnd({ x: 1, y: 1000 }));
+  padTree.unmount();
+
+  lines.push(report('key press (touch down)', press));
+  lines.push(report('key release (lift)', release));
+  lines.push(report('joystick change of direction', stickChange));
+  lines.push(report('joystick move within a direction', stickSame));
+  lines.push(report('joystick turn to another direction', stickTurn));
+  lines.push(report('pad change of field', padChange));
+  lines.push(`keys left held on the page: ${page.heldKeys().length}`);
+
+  // (a) and (b) on a web view that only notes when a text arrives. Each round
+  // presses every key of the screen once, so the clock's own cost is spread thin.
+  let postedAt = 0n;
+  const timedView: WebViewHandle = {
+    postMessage: () => {
+      postedAt = process.hrtime.bigint();
+    },
+    goBack: () => undefined,
+    reload: () => undefined,
+    stopLoading: () => undefined,
+  };
+  const timedRef = { current: timedView };
+  render(
+    <>
+      <LayoutFocus buttons={_SAMPLE_KEYMAP_2} webViewRef={timedRef} />
+      <KeyboardNumber webViewRef={timedRef} />
+    </>,
+  );
+  type Handlers = Record<
+    'onBegin' | 'onEnd' | 'onFinalize',
+    (event: object, success?: boolean) => void
+  >;
+  const slotKeys = Object.values(_SAMPLE_KEYMAP_2).map(entry => ({
+    id: `slot-${entry.button_type}`,
+    keyCode: String(entry.key_code),
+  }));
+  const digitKeys = '1234567890'
+    .split('')
+    .map(digit => ({ id: `key-Digit${digit}`, keyCode: `Digit${digit}` }));
+  const keys = [...slotKeys, ...digitKeys].map(({ id, keyCode }) => ({
+    keyCode,
+    handlers: (
+      getByGestureTestId(`${id}-tap`) as unknown as { handlers: Handlers }
+    ).handlers,
+  }));
+  const event = {
+    x: AT.x,
+    y: AT.y,
+    absoluteX: 0,
+    absoluteY: 0,
+    numberOfPointers: 1,
+    state: 2,
+  };
+
+  const viaControl: number[] = [];
+  const bare: number[] = [];
+  const clock: number[] = [];
+  const wholeRound: number[] = [];
+  const ROUNDS = 2000;
+  const WARM_UP = 300;
+  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+    const keep = round >= WARM_UP;
+    act(() => {
+      const roundStart = process.hrtime.bigint();
+      for (const key of keys) {
+        const start = process.hrtime.bigint();
+        key.handlers.onBegin(event);
+        if (keep) {
+          viaControl.push(Number(postedAt - start));
+        }
+      }
+      if (keep) {
+        wholeRound.push(Number(postedAt - roundStart) / keys.length);
+      }
+    });
+    act(() => {
+      for (const key of keys) {
+        key.handlers.onEnd(event, true);
+        key.handlers.onFinalize(event, true);
+      }
+    });
+
+    for (const key of keys) {
+      const start = process.hrtime.bigint();
+      timedView.postMessage(
+        JSON.stringify({
+          type: 'keyboard_event',
+          data: { event: 'keydown', keyCode: key.keyCode },
+        }),
+      );
+      if (keep) {
+        bare.push(Number(postedAt - start));
+      }
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const start = process.hrtime.bigint();
+      const end = process.hrtime.bigint();
+      if (keep) {
+        clock.push(Number(end - start));
+      }
+    }
+  }
+  const a = median(viaControl);
+  const b = median(bare);
+  const tick = median(clock);
+  lines.push(
+    `(a) gesture callback to postMessage: median ${a} ns per press (${viaControl.length} presses)`,
+  );
+  lines.push(
+    `(b) JSON.stringify and postMessage alone: median ${b} ns per message`,
+  );
+  lines.push(`median ratio a/b: ${(a / b).toFixed(2)} (goal: at most 1.5)`);
+  lines.push(
+    `    with the clock's own ${tick} ns taken out of both: ${(
+      (a - tick) /
+      (b - tick)
+    ).toFixed(2)}`,
+  );
+  lines.push(
+    `    a whole press including the work after the post (marking it pressed): median ${median(
+      wholeRound,
+    ).toFixed(0)} ns`,
+  );
+  lines.push(`Profiler commits while measuring renders: ${profilerCommits}`);
+  lines.push('');
+  process.stdout.write(lines.join('\n'));
+});
