@@ -1,7 +1,6 @@
 /**
- * A stand-in for react-native-webview, for tests of anything that shows a SafeWebView.
- *
- *   jest.mock('react-native-webview', () => require('<path to>/test/FakeWebView'));
+ * The stand-in for react-native-webview in every test (src/test/jestSetup.ts puts it
+ * in place), so anything that shows a SafeWebView runs its real origin checks.
  *
  * Each mounted web view is recorded: what was posted or injected into its page, its
  * latest props, and helpers that act as its page would (post a message from a given

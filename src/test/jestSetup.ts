@@ -21,3 +21,6 @@ jest.mock('../services/ads/mobileAdsClient');
 // The orientation locker and the push SDK need their native modules even to load.
 jest.mock('../app/helpers/Orientation');
 jest.mock('../services/oneSignalClient');
+// The web view needs its native module even to load; every test gets the fake page
+// host, so the origin checks of SafeWebView stay in play.
+jest.mock('react-native-webview', () => require('./FakeWebView'));

@@ -7,8 +7,6 @@ import { postPageMessage } from './postPageMessage';
 import type { WebViewHandle } from './webViewHandle';
 import { WebViewCommand } from './WebViewCommand';
 
-jest.mock('react-native-webview', () => require('../../test/FakeWebView'));
-
 const PAGE =
   'https://api.quorvanta.example/public/players/ruffle/mobile-optimize.html?uid=g1';
 const TRUSTED = ['https://api.quorvanta.example'];
