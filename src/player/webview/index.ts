@@ -11,3 +11,4 @@ export * from './postPageMessage';
 export * from './trustedOrigin';
 export * from './useKeyPress';
 export type { WebViewHandle, WebViewRef } from './webViewHandle';
+export * from './pageProtocol';
