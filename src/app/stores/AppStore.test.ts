@@ -466,6 +466,18 @@ describe('timers and the sign-in gate', () => {
     expect(pause).not.toHaveBeenCalled();
   });
 
+  it('replaces a pending reminder when started again, so stopping stops every one', () => {
+    const firstPause = jest.fn();
+    const secondPause = jest.fn();
+    store.startRestYourEyes(firstPause, jest.fn());
+    jest.advanceTimersByTime(1000);
+    store.startRestYourEyes(secondPause, jest.fn());
+    store.stopRestYourEyes();
+    jest.advanceTimersByTime(2_000_000);
+    expect(firstPause).not.toHaveBeenCalled();
+    expect(secondPause).not.toHaveBeenCalled();
+  });
+
   it('runs the feature at once for a signed-in user', () => {
     stores.userStore.setUser(fakeUser());
     const feature = jest.fn();

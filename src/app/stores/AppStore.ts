@@ -449,8 +449,12 @@ export class AppStore {
 
   // Rest your eyes
 
-  /** One pending timer at a time: callers start it only when none is pending. */
+  /**
+   * One pending timer at a time. A new start replaces an earlier pending one, which
+   * could otherwise no longer be stopped and would fire after the player had closed.
+   */
   startRestYourEyes(onTimeout: () => void, onHide: () => void): void {
+    this.stopRestYourEyes();
     this.tmpRestYourEyes = setTimeout(() => {
       onTimeout();
       EventBus.emit(
