@@ -205,6 +205,26 @@ describe('backend login', () => {
     ]);
   });
 
+  it('leaves the user signed out when the sign-out came before the login answer', async () => {
+    let answerToken: (token: string) => void = () => undefined;
+    const account = fakeFirebaseUser();
+    jest.mocked(account.getIdToken).mockImplementationOnce(
+      () =>
+        new Promise(resolve => {
+          answerToken = resolve;
+        }),
+    );
+    replyLogin();
+    userStore.addAuthChangeListener();
+    const login = userStore.loginWithFirebaseUser(account);
+    await serviceLosesUser();
+
+    answerToken('token-late');
+    await expect(login).resolves.toBeUndefined();
+    expect(userStore.isLoggedIn).toBe(false);
+    expect(userStore.accessToken).toBeUndefined();
+  });
+
   it('settles waitForLogin only once the login in flight has settled', async () => {
     let answerToken: (token: string) => void = () => undefined;
     const account = fakeFirebaseUser();

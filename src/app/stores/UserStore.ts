@@ -123,6 +123,8 @@ export class UserStore {
   private removeAuthListener: (() => void) | undefined;
   private removeTokenListener: (() => void) | undefined;
   private readonly pendingLogins = new Set<Promise<unknown>>();
+  // Counts the sign-outs, so that a login answered after one changes nothing.
+  private signOuts = 0;
   private readonly restored!: Promise<void>;
 
   constructor() {
@@ -149,6 +151,7 @@ export class UserStore {
         removeAuthListener: false,
         removeTokenListener: false,
         pendingLogins: false,
+        signOuts: false,
         restored: false,
       },
       { autoBind: true },
@@ -231,6 +234,7 @@ export class UserStore {
   }
 
   private onSignedOut(): void {
+    this.signOuts += 1;
     if (this.isLoggingOut) {
       this.isLoggingOut = false;
       this.onUserLoggedOut();
@@ -274,7 +278,12 @@ export class UserStore {
       this.setAccessToken(undefined);
       return undefined;
     }
+    const signOutsBefore = this.signOuts;
+    const signedOutMeanwhile = () => this.signOuts !== signOutsBefore;
     const token = await user.getIdToken();
+    if (signedOutMeanwhile()) {
+      return undefined;
+    }
     this.setAccessToken(token);
     let answer;
     try {
@@ -282,7 +291,11 @@ export class UserStore {
     } catch {
       return undefined;
     }
-    if (!isApiSuccess(answer.data) || !isRecord(answer.data.data)) {
+    if (
+      signedOutMeanwhile() ||
+      !isApiSuccess(answer.data) ||
+      !isRecord(answer.data.data)
+    ) {
       return undefined;
     }
     const record = answer.data.data as UserModel;
