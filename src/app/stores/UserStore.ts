@@ -137,6 +137,7 @@ export class UserStore {
       | 'removeAuthListener'
       | 'removeTokenListener'
       | 'pendingLogins'
+      | 'signOuts'
       | 'restored'
     >(
       this,
