@@ -2,7 +2,6 @@
  * What the endpoints need of the signed-in session, read from the user store at the
  * moment of each call (never at load), in this one place.
  */
-import { stores } from '../app/stores/stores';
 
 /** The fields of the signed-in user that requests carry. */
 export interface SessionUser {
@@ -20,8 +19,18 @@ interface SessionSource {
   appConfig?: { test_mode?: boolean | null } | null;
 }
 
+interface RegistryModule {
+  stores?: { userStore?: SessionSource };
+}
+
+/**
+ * The stores import this client and the registry builds its stores as soon as it
+ * loads, so importing it here would let a store be built while the client is only
+ * half loaded. It is reached at call time instead, when both have loaded.
+ */
 function source(): SessionSource | undefined {
-  return (stores as { userStore?: SessionSource }).userStore;
+  const registry = require('../app/stores/stores') as RegistryModule;
+  return registry.stores?.userStore;
 }
 
 /** The signed-in user's record, or undefined when nobody is signed in. */
