@@ -10,9 +10,6 @@ import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
 import { envelope, fakeGame, fakeUploadForm, fakeUser } from '../test/fixtures';
 import { clearSession, putSession } from '../test/session';
 
-// The update SDK cannot load under Jest; the registry reaches it through the device facts.
-jest.mock('../services/codepush/codePushClient');
-
 let backend: FakeBackend;
 
 beforeAll(async () => {

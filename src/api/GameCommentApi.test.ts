@@ -16,9 +16,6 @@ import {
 } from '../test/fixtures';
 import { putSession } from '../test/session';
 
-// The update SDK cannot load under Jest; the registry reaches it through the device facts.
-jest.mock('../services/codepush/codePushClient');
-
 let backend: FakeBackend;
 
 const ANN = fakeUser({

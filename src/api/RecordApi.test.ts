@@ -6,9 +6,6 @@ import { RecordApi } from './RecordApi';
 import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
 import { envelope } from '../test/fixtures';
 
-// The update SDK cannot load under Jest; the device facts reach it.
-jest.mock('../services/codepush/codePushClient');
-
 let backend: FakeBackend;
 
 beforeAll(async () => {

@@ -8,9 +8,6 @@ import { RequestError } from './errors';
 import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
 import { envelope, fakeUser } from '../test/fixtures';
 
-// The update SDK cannot load under Jest; the device facts reach it.
-jest.mock('../services/codepush/codePushClient');
-
 let backend: FakeBackend;
 
 beforeAll(async () => {
