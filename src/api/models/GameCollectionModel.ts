@@ -45,9 +45,10 @@ export const GameCollectionModel = yup.object({
   tags: yup.array(yup.string().required()).nullable(),
   review_status: yup.string().nullable().oneOf(COLLECTION_REVIEW_STATUSES),
   review_note: optionalText(),
-  rating: yup.number().default(0),
-  rating_count: yup.number().default(0),
-  rating_total: yup.number().default(0),
+  // Optional like the other fields: a stored collection that carries null can be saved.
+  rating: yup.number().nullable().default(0),
+  rating_count: yup.number().nullable().default(0),
+  rating_total: yup.number().nullable().default(0),
   plays: optionalNumber(),
   fav: optionalNumber(),
 });

@@ -59,6 +59,8 @@ export const gameDetailFields = {
     .oneOf(Object.values(PREFERRED_RENDERER)),
 
   // Fields that screens read beyond the catalogue record itself.
+  /** The description an upload sends; screens show it or `desc`. */
+  description: optionalText(),
   category: optionalText(),
   previews: yup.array(GamePreviewMediaSchema).nullable(),
   overall_rate: optionalNumber(),

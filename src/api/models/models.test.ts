@@ -161,6 +161,12 @@ describe('GameCollectionModel', () => {
       }),
       true,
     ],
+    [
+      'a stored collection whose ratings are null',
+      collection({ uid: 'c1', rating: null, rating_count: null }),
+      true,
+    ],
+    ['ratings that are not numbers', collection({ rating: 'five' }), false],
     ['no author uid', collection({ author_uid: undefined }), false],
     ['no name', collection({ name: undefined }), false],
     ['an unknown review status', collection({ review_status: 'Draft' }), false],
