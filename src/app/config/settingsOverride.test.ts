@@ -39,9 +39,12 @@ describe('setting overrides at build time', () => {
     ['path', 'games/play/', /path starting with "\/"/],
     ['id', 'two words', /one token/],
     ['id', '', /is empty/],
-  ])('refuses a %s override %j with a clear message', (kind, value, message) => {
-    expect(() => build(kind, { QV_VALUE: value })).toThrow(message);
-  });
+  ])(
+    'refuses a %s override %j with a clear message',
+    (kind, value, message) => {
+      expect(() => build(kind, { QV_VALUE: value })).toThrow(message);
+    },
+  );
 
   it('takes an empty optional URL as "off"', () => {
     expect(build('optionalUrl', { QV_VALUE: '' })).toBe('');
