@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { ValidationError } from 'yup';
+import { REPORT_REASON } from '../app/constants/appConstants';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
 import { dropAccessTokens } from './accessTokens';
 import { RequestError } from './errors';
@@ -308,7 +309,7 @@ describe('requests', () => {
       'reportGameSuggestion with two reasons',
       () =>
         GameApi.reportGameSuggestion('s1', {
-          reason: ['spam', 'other'],
+          reason: [REPORT_REASON.SPAM, REPORT_REASON.OTHER],
           note: 'dup',
         }),
       {

@@ -15,13 +15,18 @@ beforeEach(() => {
   backend.reset();
   backend.attach();
   backend.reply('*', '*', { body: envelope.success(null) });
+  // Distinct facts, so that a field sent under another's name shows.
+  jest.replaceProperty(DeviceInfo, 'deviceId', 'id-7f3a');
+  jest.replaceProperty(DeviceInfo, 'deviceOSName', 'Pixel9,1');
+  jest.replaceProperty(DeviceInfo, 'deviceModel', 'Pixel 9');
 });
+afterEach(() => jest.restoreAllMocks());
 afterAll(() => backend.stop());
 
 const DEVICE = {
-  device_id: DeviceInfo.deviceId,
-  device_name: DeviceInfo.deviceOSName,
-  device_model: DeviceInfo.deviceModel,
+  device_id: 'id-7f3a',
+  device_name: 'Pixel9,1',
+  device_model: 'Pixel 9',
 };
 
 describe('RecordApi', () => {
@@ -68,7 +73,7 @@ describe('RecordApi', () => {
         user_uid: 'u1',
         lang: 'en',
         session_count: 2,
-        device_id: DeviceInfo.deviceId,
+        device_id: 'id-7f3a',
       },
     });
   });
