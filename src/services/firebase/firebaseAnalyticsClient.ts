@@ -23,5 +23,7 @@ export function logScreenView(screenClass: string, screenName: string): void {
 }
 
 export function logEvent(name: string, params: Record<string, string>): void {
-  sdkLogEvent(getAnalytics(), name, params);
+  // Typed as returning nothing, but the SDK hands back the native call's promise.
+  const pending: unknown = sdkLogEvent(getAnalytics(), name, params);
+  Promise.resolve(pending).catch(drop);
 }
