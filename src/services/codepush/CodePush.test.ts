@@ -4,6 +4,7 @@ jest.mock('./codePushClient');
 
 type CodePushModule = typeof import('./CodePush');
 type FakeClient = typeof import('./__mocks__/codePushClient');
+type Service = InstanceType<CodePushModule['CodePush']>;
 
 // The keys of the platform the tests run as (iOS under the React Native preset).
 const PRODUCTION_KEY = 'Mu4nBv-XcZ2aSd6fGh8jKl0qWe1rTy3uIo5pA';
@@ -51,6 +52,9 @@ describe('deployment', () => {
     first.service.init();
     first.service.changeEnv('STAGING');
     expect(first.service.getCurrentEnv()).toBe('STAGING');
+    // The developer page syncs itself after the switch.
+    expect(first.fake.checkForUpdate).not.toHaveBeenCalled();
+    expect(first.fake.sync).not.toHaveBeenCalled();
 
     const { service, fake } = startApp();
     fake.codePushFake.offerUpdate(STAGING_KEY, mandatory);
@@ -143,11 +147,18 @@ describe('installing', () => {
     expect(fake.codePushFake.installs).toHaveLength(1);
   });
 
-  it('hands a failed check to the caller', async () => {
-    const { service, fake } = startApp();
-    fake.checkForUpdate.mockRejectedValueOnce(new Error('server down'));
-    await expect(service.checkForUpdate()).rejects.toThrow('server down');
-  });
+  it.each([
+    ['check', 'checkForUpdate', (s: Service) => s.checkForUpdate()],
+    ['sync', 'sync', (s: Service) => s.sync()],
+    ['ready notice', 'notifyAppReady', (s: Service) => s.notifyAppReady()],
+  ] as const)(
+    'hands a failed %s to the caller',
+    async (_label, clientCall, call) => {
+      const { service, fake } = startApp();
+      fake[clientCall].mockRejectedValueOnce(new Error('server down'));
+      await expect(call(service)).rejects.toThrow('server down');
+    },
+  );
 
   it('restarts even while restarts were held back', () => {
     const { service, fake } = startApp();
