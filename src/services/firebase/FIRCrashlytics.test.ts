@@ -73,19 +73,37 @@ describe('device attributes', () => {
     );
   });
 
-  it('leaves an attribute unset when its lookup fails, and sets the other', async () => {
-    const { service, reports } = start();
-    jest
-      .mocked(RNDeviceInfo.getUserAgent)
-      .mockRejectedValueOnce(new Error('no'));
-    service.init();
-    await settle();
-
-    expect(reports.crashlyticsFake.attributes).not.toHaveProperty(
+  it.each<[string, string, string, (updates: CodePushFake) => void]>([
+    [
+      'the web view version',
       'webview_version',
-    );
-    expect(reports.crashlyticsFake.attributes.codepush_version).toBe('none');
-  });
+      'codepush_version',
+      () =>
+        jest
+          .mocked(RNDeviceInfo.getUserAgent)
+          .mockRejectedValueOnce(new Error('no')),
+    ],
+    [
+      'the running update',
+      'codepush_version',
+      'webview_version',
+      updates =>
+        updates.getRunningUpdateLabel.mockRejectedValueOnce(
+          new Error('no disk'),
+        ),
+    ],
+  ])(
+    'leaves %s unset when its lookup fails, and sets the other',
+    async (_label, failed, other, fail) => {
+      const { service, reports, updates } = start();
+      fail(updates);
+      service.init();
+      await settle();
+
+      expect(reports.crashlyticsFake.attributes).not.toHaveProperty(failed);
+      expect(reports.crashlyticsFake.attributes[other]).toBeTruthy();
+    },
+  );
 });
 
 describe('screens and errors', () => {
