@@ -132,4 +132,26 @@ describe('incoming links', () => {
     expect(received).toEqual(['https://quorvanta.example/games/play/a--1']);
     expect(remove).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string | null, { url: string } | undefined]>([
+    [
+      'a web site link',
+      'https://quorvanta.example/collections/play/c1',
+      { url: 'https://quorvanta.example/collections/play/c1' },
+    ],
+    [
+      'a link of another site',
+      'https://elsewhere.example/games/play/a',
+      undefined,
+    ],
+    ['no link', null, undefined],
+  ])(
+    'reports the opening link only for the web site: %s',
+    async (_label, url, expected) => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      await expect(new FIRDynamicLinksC('').getInitialLink()).resolves.toEqual(
+        expected,
+      );
+    },
+  );
 });
