@@ -83,6 +83,19 @@ describe('loading', () => {
     expect(admob[OPS[kind].canShow]()).toBe(expected === AdOutcome.LOADED);
   });
 
+  it.each([
+    [AdEvent.LOADED, AdOutcome.LOADED],
+    [AdEvent.ERROR, AdOutcome.ERROR],
+  ])('app-open: the %s event resolves %s', async (event, expected) => {
+    const outcome = admob.loadAppOpenAd();
+    const ad = mobileAdsFake.lastAd('appOpen')!;
+    expect(ad.unitId).toBe(DEFAULT_AD_UNIT_IDS.appOpenUnitId);
+
+    ad.emit(event);
+    await expect(outcome).resolves.toBe(expected);
+    expect(ad.listenerCount).toBe(0);
+  });
+
   it.each<[string, keyof AdUnitIds, () => Promise<unknown>]>([
     [
       'interstitialUnitId',
@@ -203,6 +216,42 @@ describe('showing', () => {
   });
 });
 
+describe('app-open ad', () => {
+  it('shows the loaded one once, reporting nothing', async () => {
+    const loaded = admob.loadAppOpenAd();
+    const ad = mobileAdsFake.lastAd('appOpen')!;
+    ad.emit(AdEvent.LOADED);
+    await loaded;
+
+    expect(admob.showAppOpenAd()).toBeUndefined();
+    admob.showAppOpenAd();
+    expect(ad.shows).toBe(1);
+  });
+
+  it('shows nothing before any load', () => {
+    admob.showAppOpenAd();
+    expect(mobileAdsFake.ads).toEqual([]);
+  });
+
+  it('leaves no unhandled rejection when the platform refuses it', async () => {
+    const loaded = admob.loadAppOpenAd();
+    const ad = mobileAdsFake.lastAd('appOpen')!;
+    ad.refuseNextShow();
+    ad.emit(AdEvent.LOADED);
+    await loaded;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      admob.showAppOpenAd();
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(ad.shows).toBe(1);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
 describe('random ad', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -257,6 +306,7 @@ describe('start and consent', () => {
     );
     await expect(admob.loadRandomAd(1)).resolves.toBe(AdOutcome.ERROR);
     await expect(admob.loadRewardedVideoAd()).resolves.toBe(AdOutcome.ERROR);
+    await expect(admob.loadAppOpenAd()).resolves.toBe(AdOutcome.ERROR);
     expect(mobileAdsFake.ads).toEqual([]);
     expect(mobileAdsFake.sdkStarts).toBe(0);
     expect(admob.inited).toBe(false);
