@@ -147,25 +147,49 @@ describe('persistStore', () => {
     expect(fieldsOf(store)).toEqual({ ...DEFAULTS, count: 9, list: ['old'] });
   });
 
-  it('keeps the defaults of fields stored in another shape, and restores the rest', async () => {
+  // Restoring the sound fields beside a bad one could pair values that never stood
+  // together, so the whole snapshot goes.
+  it.each([
+    ['a number stored as text', { count: '9' }],
+    ['a flag stored as text', { enabled: 'yes' }],
+    ['a list stored as a record', { list: { 0: 'a' } }],
+    ['a record stored as a list', { config: ['x'] }],
+    ['a record stored as null', { config: null }],
+    ['a member of the record of another kind', { config: { mode: 3 } }],
+    ['a map stored as a text', { comments: 'none' }],
+    ['a set stored as a record', { seen: { tip: true } }],
+    ["a value the store's own check refuses", { count: -3 }],
+  ])('drops the whole snapshot when it holds %s', async (_label, badField) => {
     Storage.set(
       NAME,
       JSON.stringify({
-        count: '9',
-        title: 'Kept',
-        enabled: 'yes',
-        list: { 0: 'a' },
-        config: ['x'],
-        comments: 'none',
-        seen: { tip: true },
+        title: 'Kept?',
+        enabled: true,
+        comments: [['g1', [{ uid: 'c1', content: 'hi' }]]],
+        seen: ['tip'],
+        ...badField,
       }),
     );
     const store = await startStore();
-    expect(fieldsOf(store)).toEqual({ ...DEFAULTS, title: 'Kept' });
+    expect(fieldsOf(store)).toEqual(DEFAULTS);
     // Still a map and a set, so their readers' lookups work.
-    expect(store.comments.get('g1')).toBeUndefined();
     expect(store.comments.size).toBe(0);
+    expect(store.comments.get('g1')).toBeUndefined();
     expect(store.seen.has('tip')).toBe(false);
+  });
+
+  it('fills the members of a record that an older snapshot lacks, and keeps the others it holds', async () => {
+    const store = await startStore();
+    runInAction(() => {
+      store.config = { mode: 'fast', speed: 'high' };
+    });
+    Storage.set(
+      NAME,
+      JSON.stringify({ title: 'Old', config: { speed: 'low' } }),
+    );
+    const next = await startStore();
+    expect(next.title).toBe('Old');
+    expect({ ...next.config }).toEqual({ mode: 'default', speed: 'low' });
   });
 
   it('reads a map an older build stored as a plain record', async () => {
@@ -175,12 +199,5 @@ describe('persistStore', () => {
     );
     const store = await startStore();
     expect(store.comments.get('g1')).toEqual([{ uid: 'c1', content: 'hi' }]);
-  });
-
-  it("keeps the default when the store's own check refuses a value", async () => {
-    Storage.set(NAME, JSON.stringify({ count: -3, title: 'Kept' }));
-    const store = await startStore();
-    expect(store.count).toBe(1);
-    expect(store.title).toBe('Kept');
   });
 });

@@ -2,9 +2,12 @@
  * Saves a store's declared fields as one snapshot text in `Storage` and restores them.
  * The one module that talks to the persistence library.
  *
- * Stored data never stops the app: a snapshot that does not parse or is not a record is
- * dropped, and a field whose stored value is of another kind than the value its
- * constructor gave (or fails the store's own check) keeps the constructor's value.
+ * Stored data never stops the app, nor brings a store up half restored: a snapshot that
+ * does not parse, is not a record, or holds a listed field in another shape than the
+ * store's own (another kind of value, a member of a fixed-shape record of another kind,
+ * or a value the store's own check refuses) is dropped whole, and the store keeps every
+ * default. Fields, and members of fixed-shape records, that an older snapshot lacks keep
+ * the constructor's value.
  */
 import { isObservableMap, isObservableSet, toJS } from 'mobx';
 import {
@@ -34,24 +37,33 @@ const isPairList = (value: unknown): value is [unknown, unknown][] =>
   Array.isArray(value) &&
   value.every(entry => Array.isArray(entry) && entry.length === 2);
 
-const snapshotStorage: StorageController = {
-  setItem(key: string, value: unknown) {
-    Storage.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-  },
-  getItem(key: string) {
-    const text = Storage.getString(key);
-    // Anything but a record reads as no snapshot, so the store keeps its defaults.
-    return text !== undefined && isRecord(tryParse(text)) ? text : null;
-  },
-  removeItem(key: string) {
-    Storage.delete(key);
-  },
-};
+/** The store's storage: a snapshot that fails `accept` reads as no snapshot at all. */
+function snapshotStorage(
+  accept: (snapshot: Record<string, unknown>) => boolean,
+): StorageController {
+  return {
+    setItem(key: string, value: unknown) {
+      Storage.set(
+        key,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      );
+    },
+    getItem(key: string) {
+      const text = Storage.getString(key);
+      const snapshot = text === undefined ? undefined : tryParse(text);
+      return isRecord(snapshot) && accept(snapshot) ? text ?? null : null;
+    },
+    removeItem(key: string) {
+      Storage.delete(key);
+    },
+  };
+}
 
+// Each store also gets a storage of its own that checks its snapshot's shape.
 configurePersistable({
   debugMode: false,
   stringify: true,
-  storage: snapshotStorage,
+  storage: snapshotStorage(() => true),
 });
 
 const isMapLike = (value: unknown): boolean =>
@@ -74,6 +86,15 @@ function serialize(value: unknown): unknown {
 }
 
 const REJECTED = Symbol('rejected');
+
+const isPlainData = (value: unknown): boolean =>
+  Array.isArray(value) ||
+  (isRecord(value) &&
+    [Object.prototype, null].includes(Object.getPrototypeOf(value)));
+
+/** A default handed to a restored record, never shared with the template. */
+const copyDefault = (value: unknown): unknown =>
+  isPlainData(value) ? JSON.parse(JSON.stringify(value)) : value;
 
 /** The stored value in the form of the constructor's value, or REJECTED. */
 function restoreAs(template: unknown, stored: unknown): unknown {
@@ -100,9 +121,38 @@ function restoreAs(template: unknown, stored: unknown): unknown {
     return stored;
   }
   if (typeof template === 'object') {
-    return isRecord(stored) ? stored : REJECTED;
+    return isRecord(stored)
+      ? restoreRecord(template as Record<string, unknown>, stored)
+      : REJECTED;
   }
   return typeof stored === typeof template ? stored : REJECTED;
+}
+
+/**
+ * A record whose constructor value names members (such as a config with its flags):
+ * each named member must keep its kind, and one the snapshot lacks takes the
+ * constructor's value. Members the constructor value does not name pass as stored.
+ */
+function restoreRecord(
+  template: Record<string, unknown>,
+  stored: Record<string, unknown>,
+): Record<string, unknown> | typeof REJECTED {
+  const restored: Record<string, unknown> = { ...stored };
+  for (const [member, fallback] of Object.entries(template)) {
+    const value = stored[member];
+    if (value === undefined) {
+      if (fallback !== undefined) {
+        restored[member] = copyDefault(fallback);
+      }
+      continue;
+    }
+    const checked = restoreAs(fallback, value);
+    if (checked === REJECTED) {
+      return REJECTED;
+    }
+    restored[member] = checked;
+  }
+  return restored;
 }
 
 /**
@@ -115,24 +165,36 @@ export function persistStore<T extends object, K extends keyof T & string>(
   options: PersistOptions<T, K>,
 ): Promise<void> {
   const fields = target as Record<K, unknown>;
-  const properties = options.properties.map(key => {
-    const template = fields[key];
+  // Taken now, before the store changes anything in place: the shape a snapshot must
+  // have, and the defaults that fill what an older snapshot lacks.
+  const templates = new Map<K, unknown>(
+    options.properties.map(key => [key, toJS(fields[key])]),
+  );
+  const restore = (key: K, stored: unknown): unknown => {
+    const restored = restoreAs(templates.get(key), stored);
     const check = options.validate?.[key];
-    return {
-      key,
-      serialize: (value: T[K]) => serialize(value),
-      deserialize: (stored: unknown): T[K] => {
-        const restored = restoreAs(template, stored);
-        if (restored === REJECTED || (check && !check(restored))) {
-          return fields[key] as T[K];
-        }
-        return restored as T[K];
-      },
-    };
-  });
+    return restored === REJECTED || (check && !check(restored))
+      ? REJECTED
+      : restored;
+  };
+  const accept = (snapshot: Record<string, unknown>) =>
+    options.properties.every(
+      key =>
+        snapshot[key] === undefined || restore(key, snapshot[key]) !== REJECTED,
+    );
+  const properties = options.properties.map(key => ({
+    key,
+    serialize: (value: T[K]) => serialize(value),
+    deserialize: (stored: unknown): T[K] => {
+      const restored = restore(key, stored);
+      // Only reached for a snapshot that passed `accept`.
+      return (restored === REJECTED ? fields[key] : restored) as T[K];
+    },
+  }));
   return makePersistable(target, {
     name: options.name,
     properties,
+    storage: snapshotStorage(accept),
   }).then(() => undefined);
 }
 
