@@ -1,5 +1,10 @@
 import { GOOGLE_WEB_CLIENT_ID } from '../../app/config/settings';
-import { APPLE_PROVIDER_ID, FIRAuth, GOOGLE_PROVIDER_ID } from './FIRAuth';
+import {
+  APPLE_PROVIDER_ID,
+  FIRAuth,
+  FIRAuthC,
+  GOOGLE_PROVIDER_ID,
+} from './FIRAuth';
 
 jest.mock('./firebaseAuthClient');
 jest.mock('./googleSignInClient');
@@ -29,6 +34,11 @@ describe('sign-in', () => {
       require('./FIRAuth');
     });
     expect(fresh.googleSignInFake.webClientId).toBe(GOOGLE_WEB_CLIENT_ID);
+  });
+
+  it('stays one object, configured once, however often it is constructed', () => {
+    expect(new FIRAuthC()).toBe(FIRAuth);
+    expect(google.configure).not.toHaveBeenCalled();
   });
 
   it('signs in to Firebase with the ID token of the picked Google account', async () => {
