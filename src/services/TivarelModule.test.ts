@@ -75,6 +75,17 @@ describe('TivarelModule without the native module', () => {
     },
   );
 
+  it('finds no file for an address that names a member of every object', async () => {
+    await TivarelModule.setFileResByUrl(pseudoUrl('g1'), '/data/g1.swf', true);
+    await expect(
+      TivarelModule.getCacheUrls({
+        a: 'constructor',
+        b: 'toString',
+        c: '__proto__',
+      }),
+    ).resolves.toEqual({ a: false, b: false, c: false });
+  });
+
   it('refuses a registration without a file path', async () => {
     await expect(
       TivarelModule.setFileResByUrl(pseudoUrl('g1'), '', true),

@@ -72,7 +72,10 @@ export class JsOfflineCache implements OfflineCacheModule {
     const registry = readRegistry();
     const held: Record<string, boolean> = {};
     for (const [uid, url] of Object.entries(urlsByUid ?? {})) {
-      held[uid] = typeof url === 'string' && url in registry;
+      // An own entry only: "toString" and the like are not registered files.
+      held[uid] =
+        typeof url === 'string' &&
+        Object.prototype.hasOwnProperty.call(registry, url);
     }
     return held;
   }
