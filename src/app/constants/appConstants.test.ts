@@ -1,13 +1,27 @@
 import { en } from '../../i18n/en';
 import { GRADIENTS } from '../theme/colors';
+import * as settings from '../config/settings';
 import {
+  APP_NAME,
+  APP_NAME_SHORT,
   COIN_INCREASE_CONFIG,
   DEFAULT_GAME_SETTING,
+  DONATE_BITCOIN_ADDRESS,
+  DONATE_META_MASK_ADDRESS,
+  DONATE_USDT_ADDRESS,
+  EXPLORE_TABS,
   FLASH_PLAYER_VARIANTS,
+  GAME_CATEGORIES,
   KEYS_DATA,
+  LINK_QR_CODE,
+  MAX_GAME_UPLOAD_TIMES,
+  ONESIGNAL_APP_ID,
+  ORIENTATION,
   REPORT_GAME_ISSUES,
+  REPORT_REASON,
   TITLE_DATA_MAPPER,
   TOOLTIP_KEY,
+  WHEEL_TYPES,
   getKeysDataArr,
 } from './appConstants';
 import { KEYCODE } from './keyboard';
@@ -36,6 +50,43 @@ describe('KEYS_DATA', () => {
       });
       expect(entry?.display).not.toBe('');
     }
+  });
+
+  it('labels every key as the key table lists it', () => {
+    const labels = (codes: string, shown: string) => {
+      const names = codes.split(' ');
+      const texts = shown.split(' ');
+      return names.map((name, i) => [name, texts[i]]);
+    };
+    const digits = '0 1 2 3 4 5 6 7 8 9';
+    const letters = 'A B C D E F G H I J K L M N O P Q R S T U V W X Y Z';
+    const fKeys = 'F1 F2 F3 F4 F5 F6 F7 F8 F9 F10 F11 F12';
+    const expected = [
+      ...labels(
+        'Backspace Tab Enter ShiftLeft ShiftRight ControlLeft ControlRight AltLeft AltRight CapsLock Escape Space',
+        'BS TB EN SH SH CT CT AL AL CL ES SP',
+      ),
+      ...labels(digits.replace(/(\d)/g, 'Digit$1'), digits),
+      ...labels(letters.replace(/([A-Z])/g, 'Key$1'), letters),
+      ...labels(
+        'Semicolon Equal Comma Minus Period Slash Backquote BracketLeft Backslash BracketRight Quote',
+        "; = , - . / ` [ \\ ] '",
+      ),
+      ...labels(digits.replace(/(\d)/g, 'Numpad$1'), digits),
+      ...labels(
+        'NumpadMultiply NumpadAdd NumpadSubtract NumpadDecimal NumpadDivide',
+        '* + - . /',
+      ),
+      ...labels('PageUp PageDown End Home', 'PU PD END HM'),
+      ...labels('ArrowLeft ArrowUp ArrowRight ArrowDown', '← ↑ → ↓'),
+      ...labels('Insert Delete', 'INS DEL'),
+      ...labels(fKeys, fKeys),
+      ...labels('Pause ScrollLock', 'PA SL'),
+    ];
+    expect(expected).toHaveLength(98);
+    expect(
+      Object.entries(KEYS_DATA).map(([code, entry]) => [code, entry?.display]),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -186,5 +237,136 @@ describe('tables shared by reference', () => {
       config: { preferred_renderer: 'default', quality: 'default' },
       keyboard: {},
     });
+  });
+});
+
+describe('fixed tables and values', () => {
+  it.each<[string, unknown, unknown]>([
+    ['APP_NAME', APP_NAME, 'Tivarel\nQuorvanta'],
+    [
+      'APP_NAME_SHORT',
+      APP_NAME_SHORT,
+      `Tivarel\n${settings.APP_NAME_SHORT_SUBTITLE}`,
+    ],
+    ['WHEEL_TYPES', WHEEL_TYPES, ['none', 'arrows', 'wasd']],
+    [
+      'GAME_CATEGORIES',
+      GAME_CATEGORIES,
+      [
+        'Action',
+        'Adventure',
+        'Arcade',
+        'Board',
+        'Card',
+        'Casino',
+        'Casual',
+        'Educational',
+        'Family',
+        'Music',
+        'Puzzle',
+        'Racing',
+        'Role Playing',
+        'Simulation',
+        'Sports',
+        'Strategy',
+        'Trivia',
+        'Word',
+      ],
+    ],
+    [
+      'ORIENTATION',
+      ORIENTATION,
+      { LANDSCAPE: 'landscape', PORTRAIT: 'portrait' },
+    ],
+    ['MAX_GAME_UPLOAD_TIMES', MAX_GAME_UPLOAD_TIMES, 1000],
+    [
+      'REPORT_GAME_ISSUES',
+      REPORT_GAME_ISSUES,
+      [
+        'GAME_NOT_LOAD',
+        'SOME_PARTS_NOT_RUN',
+        'GAME_LOW_PERFORMANCE',
+        'GAME_CONTROL_NOT_RESPONDING',
+        'GAME_CONTENT_ILLEGAL',
+        'OTHER',
+      ],
+    ],
+    [
+      'TOOLTIP_KEY',
+      Object.keys(TOOLTIP_KEY),
+      [
+        'GAME_DETAIL_CHANGE_KEYBOARD',
+        'PLAY_NOW_RELOAD',
+        'PLAY_NOW_SETTING',
+        'PLAY_NOW_CHANGE_VARIANTS',
+      ],
+    ],
+    [
+      'COIN_INCREASE_CONFIG',
+      Object.entries(COIN_INCREASE_CONFIG),
+      [
+        ['UPLOAD_GAME', -70],
+        ['INTERSTITIAL_AD', 10],
+        ['REWARDED_INTERSTITIAL_AD', 20],
+        ['REWARDED_AD', 30],
+        ['SHARE_APP', 100],
+      ],
+    ],
+    [
+      'the player variant renderers',
+      Object.values(FLASH_PLAYER_VARIANTS).map(v => [
+        v.key,
+        v.config?.preferredRenderer,
+      ]),
+      [
+        ['optimized', 'webgl'],
+        ['optimized2', 'wgpu-webgl'],
+        ['stable', 'webgl'],
+        ['latest', 'wgpu-webgl'],
+        ['waflash', undefined],
+      ],
+    ],
+    [
+      'REPORT_REASON',
+      Object.keys(REPORT_REASON),
+      ['COPYRIGHT', 'SPAM', 'ADULT', 'RESTRICTED', 'OTHER'],
+    ],
+    [
+      'EXPLORE_TABS',
+      Object.values(EXPLORE_TABS),
+      ['explore_hot', 'explore_new'],
+    ],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it('gives the waflash variant no renderer config at all', () => {
+    expect(FLASH_PLAYER_VARIANTS.waflash).not.toHaveProperty('config');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['ONESIGNAL_APP_ID', ONESIGNAL_APP_ID, settings.ONESIGNAL_APP_ID],
+    [
+      'DONATE_BITCOIN_ADDRESS',
+      DONATE_BITCOIN_ADDRESS,
+      settings.DONATE_BITCOIN_ADDRESS,
+    ],
+    ['DONATE_USDT_ADDRESS', DONATE_USDT_ADDRESS, settings.DONATE_USDT_ADDRESS],
+    [
+      'DONATE_META_MASK_ADDRESS',
+      DONATE_META_MASK_ADDRESS,
+      settings.DONATE_META_MASK_ADDRESS,
+    ],
+    ['LINK_QR_CODE', LINK_QR_CODE, settings.LINK_QR_CODE],
+  ])('takes %s from the build settings', (_name, actual, fromSettings) => {
+    expect(actual).toBe(fromSettings);
+    expect(actual).toEqual(expect.any(String));
+    expect(actual).not.toBe('');
+  });
+
+  it('keeps the push app id in the UUID form the push service takes', () => {
+    expect(ONESIGNAL_APP_ID).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+    );
   });
 });

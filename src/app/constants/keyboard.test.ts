@@ -18,6 +18,28 @@ describe('KEYCODE', () => {
     );
   });
 
+  it('names its members after the keyboard code names, in key-table order', () => {
+    const run = (prefix: string, suffixes: string) =>
+      suffixes.split(' ').map(suffix => `${prefix}${suffix}`);
+    expect(Object.keys(KEYCODE)).toEqual([
+      ...'Backspace Tab Enter ShiftLeft ShiftRight ControlLeft ControlRight AltLeft AltRight CapsLock Escape Space'.split(
+        ' ',
+      ),
+      ...run('Digit', '0 1 2 3 4 5 6 7 8 9'),
+      ...run('Key', 'A B C D E F G H I J K L M N O P Q R S T U V W X Y Z'),
+      ...'Semicolon Equal Comma Minus Period Slash Backquote BracketLeft Backslash BracketRight Quote'.split(
+        ' ',
+      ),
+      ...run('Numpad', '0 1 2 3 4 5 6 7 8 9'),
+      ...'NumpadMultiply NumpadAdd NumpadSubtract NumpadDecimal NumpadDivide PageUp PageDown End Home ArrowLeft ArrowUp ArrowRight ArrowDown Insert Delete'.split(
+        ' ',
+      ),
+      ...run('F', '1 2 3 4 5 6 7 8 9 10 11 12'),
+      'Pause',
+      'ScrollLock',
+    ]);
+  });
+
   it.each([
     ['Space', KEYCODE.Space],
     ['KeyW', KEYCODE.KeyW],
