@@ -16,6 +16,40 @@ describe('EVENT_NAME', () => {
   });
 });
 
+describe('EVENT_NAME table', () => {
+  it('holds exactly the app events, in table order', () => {
+    expect(Object.keys(EVENT_NAME)).toEqual([
+      'ON_SCREEN_CHANGE',
+      'SHOW_POPUP',
+      'HIDE_POPUP',
+      'SHOW_BOTTOM_SHEET',
+      'HIDE_BOTTOM_SHEET',
+      'SHOW_OVERLAY_POPUP',
+      'HIDE_OVERLAY_POPUP',
+      'SHOW_MODAL',
+      'HIDE_MODAL',
+      'SHOW_SNACKBAR',
+      'HIDE_SNACKBAR',
+      'ON_APP_GO_TO_BACKGROUND',
+      'ON_APP_GO_TO_FOREGROUND',
+      'ON_APP_GO_TO_INACTIVE',
+      'ON_LOW_MEMORY',
+      'PRECACHE_WEBVIEW',
+      'HIDE_PRECACHE_WEBVIEW',
+      'SHOW_OVERLAY_WEBVIEW',
+      'HIDE_OVERLAY_WEBVIEW',
+      'DISMISS_OVERLAY_WEBVIEW',
+      'START_SYNC_GAME_DATA',
+      'CLEAR_SYNC_GAME_DATA',
+      'SHOW_TOOLTIP',
+      'SHOW_TOOLTIP_SEQUENCE',
+      'HIDE_TOOLTIP',
+      'HIDE_TOOLTIP_SEQUENCE',
+      'ON_HIDE_TOOLTIP',
+    ]);
+  });
+});
+
 describe('EventBus', () => {
   const cleanups: Array<() => void> = [];
   afterEach(() => {

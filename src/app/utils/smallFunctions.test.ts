@@ -1,5 +1,7 @@
 import { debounce } from './debounce';
 import { formatNumber } from './formatNumber';
+import { isArray } from './isArray';
+import { isObject } from './isObject';
 import { isValidHttpUrl } from './isValidHttpUrl';
 import { sleep } from './sleep';
 import { stringifyProps } from './stringifyProps';
@@ -150,5 +152,22 @@ describe('debounce', () => {
     expect(done).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalled();
+  });
+});
+
+describe('type checks', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    ['an array', [1], true, true],
+    ['an empty array', [], true, true],
+    ['a record', { a: 1 }, false, true],
+    ['a date', new Date(0), false, true],
+    ['null', null, false, false],
+    ['nothing', undefined, false, false],
+    ['a text', 'abc', false, false],
+    ['a number', 3, false, false],
+    ['a function', () => undefined, false, false],
+  ])('%s: isArray %p, isObject %p', (_label, value, array, object) => {
+    expect(isArray(value)).toBe(array);
+    expect(isObject(value)).toBe(object);
   });
 });
