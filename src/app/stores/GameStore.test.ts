@@ -1,6 +1,7 @@
 /** @jest-environment node */
 jest.mock('../../services/codepush/codePushClient');
 jest.mock('../helpers/Orientation');
+import { autorun } from 'mobx';
 import { DEFAULT_GAME_SETTING } from '../constants/appConstants';
 import { DeviceInfo } from '../constants/DeviceInfo';
 import { LOCAL_GAME_HOST } from '../config/settings';
@@ -12,6 +13,7 @@ import { putSession } from '../../test/session';
 import { Storage } from '../utils/Storage';
 import type { GameDetailModel } from '../../api';
 import { GameStore } from './GameStore';
+import type { SearchGameHit } from './GameStore';
 import { stopPersist } from './persistStore';
 import { stores } from './stores';
 
@@ -306,6 +308,42 @@ describe('search', () => {
 
     await expect(store.searchGameByKeyword('tank')).rejects.toBeDefined();
   });
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])(
+    'settles an overtaken search as the newer one, which %s',
+    async (_l, newerFails) => {
+      const store = await startStore();
+      const newerHit = fakeGame({ uid: 'newer', name: 'Tanks' });
+      let newer: Promise<SearchGameHit[]> | undefined;
+      backend.reply('GET', '/api/v3/games/fp/search', {
+        body: envelope.success([]),
+      });
+      backend.reply('GET', '/api/games/list/search', req => {
+        if (req.query.keyword === 'tan') {
+          // The user typed on while the first search was on its way back.
+          newer = store.searchGameByKeyword('tanks');
+          newer.catch(() => undefined);
+          return { body: envelope.code([catalogueHit]) };
+        }
+        return newerFails
+          ? { drop: true }
+          : { body: envelope.code([newerHit]) };
+      });
+
+      const first = store.searchGameByKeyword('tan');
+
+      if (newerFails) {
+        await expect(first).rejects.toBeDefined();
+        await expect(newer).rejects.toBeDefined();
+      } else {
+        await expect(first).resolves.toEqual([newerHit]);
+        await expect(newer).resolves.toEqual([newerHit]);
+      }
+    },
+  );
 });
 
 describe('one game and one collection', () => {
@@ -644,6 +682,59 @@ describe('game settings', () => {
   });
 });
 
+describe('derived queries', () => {
+  it.each<[string, (s: GameStore) => unknown, (s: GameStore) => void, unknown]>(
+    [
+      [
+        'getGameByUid follows the detail cache',
+        s => s.getGameByUid('x')?.name,
+        s => s.setGameDataByUid('x', fakeGame({ uid: 'x', name: 'cached' })),
+        'cached',
+      ],
+      [
+        'getGameByUid follows the games kept on the device',
+        s => s.getGameByUid('x')?.name,
+        s => s.addGameToLocalGames(fakeGame({ uid: 'x', name: 'local' })),
+        'local',
+      ],
+      [
+        'getGameSettingConfig follows a config write',
+        s => s.getGameSettingConfig('x')?.quality,
+        s => s.setGameSettingConfig('x', { quality: 'low' }),
+        'low',
+      ],
+      [
+        'getCollectionDetail follows the collection cache',
+        s => s.getCollectionDetail('c')?.name,
+        s =>
+          s.setCollectionsDetail(
+            'c',
+            fakeCollection({ uid: 'c', name: 'Mine' }),
+          ),
+        'Mine',
+      ],
+      [
+        'isGamePlayed follows the played list',
+        s => s.isGamePlayed('x'),
+        s => s.addGameToPlayedList(fakeGame({ uid: 'x' })),
+        true,
+      ],
+    ],
+  )('%s', async (_l, read, write, expected) => {
+    const store = await startStore();
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      seen.push(read(store));
+    });
+
+    write(store);
+    stop();
+
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual(expected);
+  });
+});
+
 describe('offline cache check', () => {
   it('marks the played games whose files the cache holds', async () => {
     const store = await startStore();
@@ -657,8 +748,16 @@ describe('offline cache check', () => {
 
     store.checkIsGameResourceDownloaded();
     await new Promise(resolve => setTimeout(resolve, 0));
-
     expect(store.gameDownloaded).toEqual({ kept: true });
+
+    // A later answer replaces the marks: a file the cache let go loses its mark.
+    const answer = jest
+      .spyOn(TivarelModule, 'getCacheUrls')
+      .mockResolvedValueOnce({ kept: false, remote: true });
+    store.checkIsGameResourceDownloaded();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(store.gameDownloaded).toEqual({ remote: true });
+    answer.mockRestore();
   });
 
   it('keeps the last answer when the check fails', async () => {
@@ -709,7 +808,7 @@ describe('persistence', () => {
           worse: { config: 7 },
           good: { config: { quality: 'low' } },
         },
-        localGames: 'not a list',
+        localGames: ['junk', fakeGame({ uid: 'l' })],
       }),
     );
 
@@ -718,7 +817,7 @@ describe('persistence', () => {
     expect(store.playedList.map(p => p.uid)).toEqual(['ok']);
     expect(store.rateData).toEqual({ b: 3 });
     expect(Object.keys(store.gameSetting)).toEqual(['good']);
-    expect(store.localGames).toEqual([]);
+    expect(store.localGames.map(g => g.uid)).toEqual(['l']);
     expect(store.hasKeyboard('bad')).toBe(false);
     expect(() =>
       store.addGameToPlayedList(fakeGame({ uid: 'new' })),

@@ -127,6 +127,7 @@ export class GameStore {
   private newGamesRequestsRunning = 0;
   // Only the answer to the latest new-games request may set `listNew`.
   private latestNewGamesRequest = 0;
+  private latestSearch: Promise<SearchGameHit[]> | undefined;
   private readonly restored: Promise<void>;
 
   constructor() {
@@ -135,6 +136,7 @@ export class GameStore {
       | 'listRequestsRunning'
       | 'newGamesRequestsRunning'
       | 'latestNewGamesRequest'
+      | 'latestSearch'
       | 'restored'
     >(this, {
       list: observable.ref,
@@ -150,6 +152,7 @@ export class GameStore {
       listRequestsRunning: false,
       newGamesRequestsRunning: false,
       latestNewGamesRequest: false,
+      latestSearch: false,
       restored: false,
     });
     this.restored = persistStore(this, {
@@ -263,7 +266,23 @@ export class GameStore {
     return listOf<GameDetailModel>(body.data?.list) ?? [];
   }
 
+  /**
+   * Searches as the user types can answer out of order, so every call settles as the
+   * latest search does: an overtaken call gives the newer answer, never its own.
+   */
   async searchGameByKeyword(keyword: string): Promise<SearchGameHit[]> {
+    let settling = this.runSearch(keyword);
+    this.latestSearch = settling;
+    for (;;) {
+      await settling.catch(() => undefined);
+      if (this.latestSearch === settling) {
+        return settling;
+      }
+      settling = this.latestSearch;
+    }
+  }
+
+  private async runSearch(keyword: string): Promise<SearchGameHit[]> {
     const [archive, catalogue] = await Promise.all([
       GameApi.searchWithFpGame(keyword),
       GameApi.searchGameByKeyword(keyword),
