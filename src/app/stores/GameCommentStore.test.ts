@@ -1,7 +1,8 @@
 /** @jest-environment node */
 jest.mock('../../services/codepush/codePushClient');
 jest.mock('../helpers/Orientation');
-import { isObservableMap } from 'mobx';
+import { autorun, isObservableMap } from 'mobx';
+import { GameCommentApi } from '../../api';
 import { startFakeBackend } from '../../test/fakeBackend';
 import type { FakeBackend } from '../../test/fakeBackend';
 import {
@@ -168,21 +169,75 @@ describe('fetching', () => {
 });
 
 describe('writing', () => {
-  it('moves the first comment with the sent text to the top', async () => {
+  it.each([
+    [
+      'the new comment',
+      [
+        fakeComment({ uid: 'popular', votes: 9, content: 'gg' }),
+        fakeComment({ uid: 'mine', votes: 0, content: 'hello' }),
+        fakeComment({ uid: 'other', votes: 3, content: 'hi' }),
+      ],
+      ['mine', 'popular', 'other'],
+    ],
+    [
+      'an older comment with the same text that sorts first',
+      [
+        fakeComment({ uid: 'mine', votes: 0, content: 'hello' }),
+        fakeComment({ uid: 'older', votes: 2, content: 'hello' }),
+        fakeComment({ uid: 'other', votes: 5, content: 'hi' }),
+      ],
+      ['older', 'other', 'mine'],
+    ],
+  ])(
+    'moves the first sorted comment with the sent text to the top: %s',
+    async (_l, comments, order) => {
+      const store = await startStore();
+      backend.reply('POST', COMMENTS, {
+        body: envelope.comments(fakeCommentList('g1', comments)),
+      });
+
+      await store.createNewComment('g1', 'hello');
+
+      expect(backend.lastRequest().json).toMatchObject({ content: 'hello' });
+      expect(
+        store.getListGameCommentData('g1').comments?.map(c => c.uid),
+      ).toEqual(order);
+    },
+  );
+
+  it('keeps the list of a write when an older fetch answers after it', async () => {
     const store = await startStore();
-    const list = fakeCommentList('g1', [
-      fakeComment({ uid: 'popular', votes: 9, content: 'gg' }),
-      fakeComment({ uid: 'mine', votes: 0, content: 'hello' }),
-      fakeComment({ uid: 'other', votes: 3, content: 'hi' }),
+    const before = fakeCommentList('g1', [fakeComment({ uid: 'old' })]);
+    const after = fakeCommentList('g1', [
+      fakeComment({ uid: 'old' }),
+      fakeComment({ uid: 'mine', content: 'hello' }),
     ]);
-    backend.reply('POST', COMMENTS, { body: envelope.comments(list) });
+    backend.reply('GET', COMMENTS, { body: envelope.comments(before) });
+    backend.reply('POST', COMMENTS, { body: envelope.comments(after) });
+    let release = () => {};
+    const late = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const fetchComments = GameCommentApi.getListComments;
+    const slow = jest
+      .spyOn(GameCommentApi, 'getListComments')
+      .mockImplementationOnce(async gameUid => {
+        const answer = await fetchComments(gameUid);
+        // The page's fetch comes back only after the user's post.
+        await late;
+        return answer;
+      });
 
+    const fetched = store.fetchListGameCommentByGameUid('g1');
     await store.createNewComment('g1', 'hello');
+    release();
+    await fetched;
+    slow.mockRestore();
 
-    expect(backend.lastRequest().json).toMatchObject({ content: 'hello' });
+    expect(backend.requests.map(r => r.method).sort()).toEqual(['GET', 'POST']);
     expect(
       store.getListGameCommentData('g1').comments?.map(c => c.uid),
-    ).toEqual(['mine', 'popular', 'other']);
+    ).toEqual(['mine', 'old']);
   });
 
   it.each([
@@ -234,6 +289,7 @@ describe('writing', () => {
       'a list that fails its check',
       { body: { success: true, list: { total: 'many' } } },
     ],
+    ['a success without a list', { body: { success: true } }],
   ])('rejects a write on %s and keeps the stored list', async (_l, reply) => {
     const store = await startStore();
     const kept = fakeCommentList('g1', [fakeComment({ uid: 'kept' })]);
@@ -257,12 +313,14 @@ describe('writing', () => {
       gameUid: 'g1',
       commentUid: 'c1',
       reason: 'spam',
+      commentData: { comment_user_uid: 'u9' },
     });
 
     expect(backend.lastRequest().json).toMatchObject({
       reason: 'spam',
       game_uid: 'g1',
       comment_uid: 'c1',
+      comment_user_uid: 'u9',
     });
     expect(store.listCommentByGameUid.has('g1')).toBe(false);
   });
@@ -313,6 +371,32 @@ describe('votes', () => {
   });
 });
 
+describe('derived queries', () => {
+  it('re-run for their readers when a list or a vote lands', async () => {
+    const store = await startStore();
+    const list = fakeCommentList('g1', [fakeComment({ uid: 'c1' })]);
+    backend.reply('GET', COMMENTS, { body: envelope.comments(list) });
+    backend.reply('POST', `${COMMENT}/upvote`, {
+      body: envelope.comments(list),
+    });
+    const seen: [number, boolean][] = [];
+    const stop = autorun(() => {
+      seen.push([
+        store.getListGameCommentData('g1').comments?.length ?? 0,
+        store.isUpVoted('c1'),
+      ]);
+    });
+
+    await store.fetchListGameCommentByGameUid('g1');
+    await store.upvoteComment('g1', 'c1');
+    stop();
+
+    expect(seen[0]).toEqual([0, false]);
+    expect(seen).toContainEqual([1, false]);
+    expect(seen[seen.length - 1]).toEqual([1, true]);
+  });
+});
+
 describe('persistence', () => {
   it('brings the lists back after a restart, the comment lists as a Map', async () => {
     const first = await startStore();
@@ -342,7 +426,7 @@ describe('persistence', () => {
           ['g3', good],
         ],
         voteUpCommentList: ['c1', 5, null],
-        voteDownCommentList: 'c2',
+        voteDownCommentList: [{ uid: 'c2' }, 'c3'],
       }),
     );
 
@@ -352,6 +436,6 @@ describe('persistence', () => {
     expect(store.getListGameCommentData('g2').comments).toEqual([]);
     expect(store.getListGameCommentData('g3')).toEqual(good);
     expect(store.voteUpCommentList).toEqual(['c1']);
-    expect(store.voteDownCommentList).toEqual([]);
+    expect(store.voteDownCommentList).toEqual(['c3']);
   });
 });

@@ -1,9 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import {
-  GameCommentApi,
-  isApiCommentSuccess,
-  ListCommentGameModel,
-} from '../../api';
+import { GameCommentApi, isApiSuccess, ListCommentGameModel } from '../../api';
 import type { CommentGameModel } from '../../api';
 import { persistStore } from './persistStore';
 
@@ -63,13 +59,19 @@ export class GameCommentStore {
   voteUpCommentList: string[] = [];
   voteDownCommentList: string[] = [];
 
+  // Per game: the number of the latest list request started, and of the one stored.
+  private readonly listRequests = new Map<
+    string,
+    { started: number; stored: number }
+  >();
   private readonly restored: Promise<void>;
 
   constructor() {
-    makeAutoObservable<this, 'restored'>(this, {
+    makeAutoObservable<this, 'restored' | 'listRequests'>(this, {
       listCommentByGameUid: observable.shallow,
       voteUpCommentList: observable.ref,
       voteDownCommentList: observable.ref,
+      listRequests: false,
       restored: false,
     });
     this.restored = persistStore(this, {
@@ -104,11 +106,28 @@ export class GameCommentStore {
 
   async init(): Promise<void> {}
 
+  private startListRequest(gameUid: string): number {
+    const requests = this.listRequests.get(gameUid) ?? {
+      started: 0,
+      stored: 0,
+    };
+    requests.started += 1;
+    this.listRequests.set(gameUid, requests);
+    return requests.started;
+  }
+
   /**
    * Checks the list an answer carries and stores it sorted, in one change.
    * Throws when the list fails its check, leaving the stored list as it was.
+   * A fetch and a write of the same game can answer out of order, so the list of a
+   * request started before the one already stored is checked but not kept.
    */
-  private storeList(gameUid: string, answer: CommentAnswer, content?: string) {
+  private storeList(
+    gameUid: string,
+    request: number,
+    answer: CommentAnswer,
+    content?: string,
+  ) {
     const list: unknown = answer.data.list;
     if (list === null || typeof list !== 'object') {
       throw new TypeError('The comment answer carries no comment list');
@@ -121,6 +140,13 @@ export class GameCommentStore {
     if (content !== undefined) {
       comments = moveFirstWithContentToTop(comments, content);
     }
+    const requests = this.listRequests.get(gameUid);
+    if (requests && request < requests.stored) {
+      return;
+    }
+    if (requests) {
+      requests.stored = request;
+    }
     runInAction(() => {
       this.listCommentByGameUid.set(gameUid, { ...checked, comments });
     });
@@ -129,10 +155,11 @@ export class GameCommentStore {
   async fetchListGameCommentByGameUid(
     gameUid: string,
   ): Promise<CommentAnswer | undefined> {
+    const request = this.startListRequest(gameUid);
     try {
       const answer = await GameCommentApi.getListComments(gameUid);
-      if (isApiCommentSuccess(answer.data)) {
-        this.storeList(gameUid, answer);
+      if (isApiSuccess(answer.data)) {
+        this.storeList(gameUid, request, answer);
       }
       return answer;
     } catch {
@@ -142,30 +169,33 @@ export class GameCommentStore {
   }
 
   async createNewComment(gameUid: string, content: string) {
+    const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.createNewComment(gameUid, content);
-    if (isApiCommentSuccess(answer.data)) {
+    if (isApiSuccess(answer.data)) {
       // The author sees the new comment first, whatever its votes and age.
-      this.storeList(gameUid, answer, content);
+      this.storeList(gameUid, request, answer, content);
     }
     return answer;
   }
 
   async updateComment(gameUid: string, commentUid: string, content: string) {
+    const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.updateComment(
       gameUid,
       commentUid,
       content,
     );
-    if (isApiCommentSuccess(answer.data)) {
-      this.storeList(gameUid, answer);
+    if (isApiSuccess(answer.data)) {
+      this.storeList(gameUid, request, answer);
     }
     return answer;
   }
 
   async deleteComment(gameUid: string, commentUid: string) {
+    const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.deleteComment(gameUid, commentUid);
-    if (isApiCommentSuccess(answer.data)) {
-      this.storeList(gameUid, answer);
+    if (isApiSuccess(answer.data)) {
+      this.storeList(gameUid, request, answer);
     }
     return answer;
   }
@@ -185,9 +215,10 @@ export class GameCommentStore {
   }
 
   async upvoteComment(gameUid: string, commentUid: string) {
+    const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.upvoteComment(gameUid, commentUid);
-    if (isApiCommentSuccess(answer.data)) {
-      this.storeList(gameUid, answer);
+    if (isApiSuccess(answer.data)) {
+      this.storeList(gameUid, request, answer);
       runInAction(() => {
         this.voteDownCommentList = this.voteDownCommentList.filter(
           uid => uid !== commentUid,
@@ -201,9 +232,10 @@ export class GameCommentStore {
   }
 
   async downvoteComment(gameUid: string, commentUid: string) {
+    const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.downvoteComment(gameUid, commentUid);
-    if (isApiCommentSuccess(answer.data)) {
-      this.storeList(gameUid, answer);
+    if (isApiSuccess(answer.data)) {
+      this.storeList(gameUid, request, answer);
       runInAction(() => {
         this.voteUpCommentList = this.voteUpCommentList.filter(
           uid => uid !== commentUid,
