@@ -166,6 +166,24 @@ describe('opening a game page', () => {
     );
   });
 
+  it.each([
+    ['fetches a record that is not marked complete', {}, ['/api/v3/games/a']],
+    ['makes no request for a complete record', { full_data: true }, []],
+  ])('a push %s', async (_l, flags, paths) => {
+    backend.reply('GET', GAME_PATH, { hang: true });
+
+    act(() =>
+      NavigationServiceHelper.pushGameDetail({
+        ...fakeGame({ uid: 'a' }),
+        ...flags,
+      }),
+    );
+    await settle();
+
+    expect(requestedPaths()).toEqual(paths);
+    expect(currentRoute()?.params).toEqual({ uid: 'a' });
+  });
+
   it('lets a uid in the params win over the record uid', async () => {
     backend.reply('GET', GAME_PATH, { hang: true });
 

@@ -54,14 +54,8 @@ function fetchGame(uid: string) {
   stores.gameStore.getGameDetail(uid).catch(() => undefined);
 }
 
-/** The part of the application store that holds the rotate-helper hand-over. */
-interface RotateHelperStateHolder {
-  setRotateHelperState(state: RotateHelperState): void;
-}
-
 function setRotateHelperState(state: RotateHelperState) {
-  const appStore = stores.AppStore as RotateHelperStateHolder | undefined;
-  appStore?.setRotateHelperState(state);
+  stores.AppStore.setRotateHelperState(state);
 }
 
 export const NavigationServiceHelper = {
