@@ -7,11 +7,22 @@ type Step = 'hydrate' | 'init' | 'lateInit';
 // What the stand-in stores did, in order.
 const mockCalls: string[] = [];
 
-/** A stand-in store class that records its construction. */
+/** A stand-in store class that records its construction and its passes. */
 function mockStoreClass(key: string) {
   return class {
     constructor() {
       mockCalls.push(`${key}.new`);
+    }
+    async hydrate() {
+      mockCalls.push(`${key}.hydrate`);
+    }
+    async init() {
+      mockCalls.push(`${key}.init`);
+    }
+    dispose() {
+      mockCalls.push(`${key}.dispose`);
+      // A dispose that never settles must not hold up the others.
+      return new Promise(() => undefined);
     }
   };
 }
@@ -77,14 +88,43 @@ const ORDER = [
 ];
 
 describe('store registry', () => {
-  it('builds each registered store once, in registry order, when it loads', () => {
+  it('builds each of the six stores once, in registry order, when it loads', () => {
     const { stores } = loadRegistry();
-    const registered = ORDER.filter(key => key in stores);
-    expect(Object.keys(stores)).toEqual(registered);
+    expect(Object.keys(stores)).toEqual(ORDER);
     expect(mockCalls).toEqual(
-      registered.filter(key => key !== 'counter').map(key => `${key}.new`),
+      ORDER.filter(key => key !== 'counter').map(key => `${key}.new`),
     );
     expect(stores.counter).toBe(stores.counter);
+    expect(stores.gameStore).toBe(stores.gameStore);
+    expect(mockCalls).toHaveLength(5);
+  });
+
+  it.each([
+    ['hydrateStores', 'hydrate'],
+    ['initStores', 'init'],
+  ] as const)('%s walks the registry in its order', async (pass, step) => {
+    const registry = loadRegistry();
+    mockCalls.splice(0);
+    await registry[pass]();
+    expect(mockCalls).toEqual(
+      ORDER.filter(key => key !== 'counter').map(key => `${key}.${step}`),
+    );
+  });
+
+  it('initLateStores finishes without work, since no store has a late step', async () => {
+    const registry = loadRegistry();
+    mockCalls.splice(0);
+    await expect(registry.initLateStores()).resolves.toBeUndefined();
+    expect(mockCalls).toEqual([]);
+  });
+
+  it('dispose calls every dispose in order without waiting for any', async () => {
+    const registry = loadRegistry();
+    mockCalls.splice(0);
+    await expect(registry.dispose()).resolves.toBeUndefined();
+    expect(mockCalls).toEqual(
+      ORDER.filter(key => key !== 'counter').map(key => `${key}.dispose`),
+    );
   });
 });
 
