@@ -7,3 +7,4 @@ export * from '../navigation/NavigationServiceHelper';
 export * from './Orientation';
 export * from './Toast';
 export * from './AppFlow';
+export * from './AppViews';

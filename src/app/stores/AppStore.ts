@@ -4,7 +4,7 @@
  * play, the rest-your-eyes timer, the sign-in gate, first-use tooltips, orientation and
  * the offline flag.
  */
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
 import { Api, RecordApi } from '../../api';
@@ -16,6 +16,7 @@ import { I18n, type LanguageCode } from '../../services/I18n';
 import { Locale } from '../../services/Locale';
 import { ANDROID_WEBVIEW_STORE_URL, APP_STORE_URL } from '../config/settings';
 import { getWebviewVersion } from '../constants/DeviceInfo';
+import { AppViews, type AppViewName } from '../helpers/AppViews';
 import { Orientation, type OrientationName } from '../helpers/Orientation';
 import { Toast } from '../helpers/Toast';
 import type { RotateHelperState } from '../navigation/NavigationServiceHelper';
@@ -46,20 +47,13 @@ export type OpenAppSource = 'normal' | 'notification' | (string & {});
 
 type GameSection<G> = { list: readonly G[] };
 
-interface AppStoreViews {
-  LoginBottomSheet: ComponentType<{
-    onSuccess: () => void;
-    onFail: () => void;
-  }>;
-  RestYouEyesModal: ComponentType<{ onHide: () => void }>;
-}
-
-/**
- * The sign-in sheet and the rest dialog, taken from the UI hub when first shown: the hub's
- * components read the stores, so importing it while the stores load would be a cycle.
- */
-function views(): AppStoreViews {
-  return require('../../components') as AppStoreViews;
+/** A view the store should show has not been registered: say so while developing. */
+function reportMissingView(name: AppViewName): void {
+  if (__DEV__) {
+    console.warn(
+      `${name} is not registered (AppViews.register): it cannot be shown.`,
+    );
+  }
 }
 
 /** Device languages that switch the interface at the first start; Spanish is not one. */
@@ -452,14 +446,20 @@ export class AppStore {
   /**
    * One pending timer at a time. A new start replaces an earlier pending one, which
    * could otherwise no longer be stopped and would fire after the player had closed.
+   * Without a dialog to resume from, the game is not paused at all.
    */
   startRestYourEyes(onTimeout: () => void, onHide: () => void): void {
     this.stopRestYourEyes();
     this.tmpRestYourEyes = setTimeout(() => {
+      const RestYouEyesModal = AppViews.get('RestYouEyesModal');
+      if (!RestYouEyesModal) {
+        reportMissingView('RestYouEyesModal');
+        return;
+      }
       onTimeout();
       EventBus.emit(
         EVENT_NAME.SHOW_MODAL,
-        createElement(views().RestYouEyesModal, { onHide }),
+        createElement(RestYouEyesModal, { onHide }),
         false,
       );
     }, this.MAX_REST_YOUR_EYES_IN_SECONDS * 1000);
@@ -490,6 +490,7 @@ export class AppStore {
   /**
    * The sign-in sheet. After a successful sign-in the waiting feature runs once the
    * backend login has settled (and not before 1000 ms), so its requests carry the user.
+   * Without a sheet to sign in with, the sign-in fails as a failed attempt does.
    */
   showLoginPopup(
     onSuccess: () => void = fnVoid,
@@ -509,9 +510,15 @@ export class AppStore {
         text1: LOGIN_FAILED_TEXT,
       });
     };
+    const LoginBottomSheet = AppViews.get('LoginBottomSheet');
+    if (!LoginBottomSheet) {
+      reportMissingView('LoginBottomSheet');
+      failed();
+      return;
+    }
     EventBus.emit(
       EVENT_NAME.SHOW_BOTTOM_SHEET,
-      createElement(views().LoginBottomSheet, {
+      createElement(LoginBottomSheet, {
         onSuccess: succeeded,
         onFail: failed,
       }),
