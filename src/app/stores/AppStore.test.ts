@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
 import { AdProvider, AdService } from '../../services/AdService';
+import { GoogleAdmob } from '../../services/ads/GoogleAdmob';
 import { CodePush } from '../../services/codepush/CodePush';
 import { EVENT_NAME, EventBus } from '../../services/EventBus';
 import type { PopupOptions } from '../../services/eventPayloads';
@@ -11,6 +12,7 @@ import { I18n } from '../../services/I18n';
 import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { fakeGame, fakeUser } from '../../test/fixtures';
 import { getWebviewVersion } from '../constants/DeviceInfo';
+import { AppViews } from '../helpers/AppViews';
 import { AppStorage } from '../utils/AppStorage';
 import { Storage } from '../utils/Storage';
 import {
@@ -28,14 +30,13 @@ jest.mock('../constants/DeviceInfo', () => ({
   ...jest.requireActual('../constants/DeviceInfo'),
   getWebviewVersion: jest.fn(),
 }));
-jest.mock('../../components', () => ({
-  LoginBottomSheet: function LoginBottomSheet() {
-    return null;
-  },
-  RestYouEyesModal: function RestYouEyesModal() {
-    return null;
-  },
-}));
+
+function LoginBottomSheet(_props: { onSuccess(): void; onFail(): void }) {
+  return null;
+}
+function RestYouEyesModal(_props: { onHide(): void }) {
+  return null;
+}
 
 const { setFakeLocales, resetFakeLocales } = jest.requireMock<
   typeof import('../../services/__mocks__/Locale')
@@ -50,6 +51,9 @@ const { codePushFake } = jest.requireMock<
 const { orientationFake } = jest.requireMock<
   typeof import('../helpers/__mocks__/Orientation')
 >('../helpers/Orientation');
+const { mobileAdsFake } = jest.requireMock<
+  typeof import('../../services/ads/__mocks__/mobileAdsClient')
+>('../../services/ads/mobileAdsClient');
 
 const ACTIVE = '/api/v3/events/track/active';
 
@@ -91,6 +95,8 @@ const popups: PopupOptions[] = [];
 const recordPopup = (options: PopupOptions) => popups.push(options);
 
 beforeAll(async () => {
+  // Each test builds its own store under the same snapshot name.
+  stopPersist(stores.AppStore);
   backend = await startFakeBackend();
   EventBus.on(EVENT_NAME.SHOW_POPUP, recordPopup);
 });
@@ -111,6 +117,8 @@ beforeEach(async () => {
   popups.length = 0;
   jest.mocked(Linking.openURL).mockClear();
   stores.userStore.setUser(undefined);
+  AppViews.register('LoginBottomSheet', LoginBottomSheet);
+  AppViews.register('RestYouEyesModal', RestYouEyesModal);
   await startScripts();
 });
 afterEach(() => {
@@ -197,12 +205,60 @@ describe('opening the app', () => {
     });
   });
 
+  it('tags later usage events even when the report fails', async () => {
+    device('en', 'KR');
+    backend.reply('POST', ACTIVE, { drop: true });
+
+    store.onAppOpen();
+
+    expect(stores.eventStore.basicProperties).toMatchObject({
+      country: 'KR',
+      lang: 'en',
+      session_count: 1,
+    });
+    await until(() => backend.requests.length === 1);
+    expect(store.appOpenCount).toBe(1);
+  });
+
   it('leaves the user fields out of the report when nobody is signed in', async () => {
     store.onAppOpen();
     await until(() => backend.requests.length === 1);
     const body = backend.lastRequest().json as Record<string, unknown>;
     expect(body).not.toHaveProperty('user_uid');
     expect(body).not.toHaveProperty('vip_level');
+  });
+});
+
+describe('what a restart keeps', () => {
+  it('restores the five stored fields and starts every other one afresh', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(getWebviewVersion).mockResolvedValue('100.0.0');
+    store.onAppOpen();
+    store.setLastShownSession(1);
+    store.setTheme('dark');
+    store.setOtherData({ dontAskAgainSuggestGame: true });
+    store.setTooltipShow('PLAY_NOW_SETTING');
+    store.setIsAppLoaded(true);
+    store.updateOpenAppSource('notification');
+    store.setRotateHelperState({ action: 'BACK' });
+    await store.goFlowCheckShowUpdateWebViewAndroid();
+    backend.reply('GET', '/generate_204', { status: 200 });
+    await store.checkIsAppOffline();
+
+    const restarted = await startScripts();
+
+    expect(restarted).toMatchObject({
+      appOpenCount: 1,
+      appStoreRateData: { isRated: false, lastShownSession: 1 },
+      settings: { theme: 'dark' },
+      otherData: { dontAskAgainSuggestGame: true, showBadgeExplore: false },
+      tooltipData: { PLAY_NOW_SETTING: true },
+      isLoaded: false,
+      openAppSource: 'normal',
+      isShowUpdateWebViewPopup: false,
+      isOffline: false,
+      rotateHelperState: {},
+    });
   });
 });
 
@@ -230,6 +286,17 @@ describe('ad set-up', () => {
       });
     },
   );
+
+  it('starts the ad SDK without being waited for', async () => {
+    mobileAdsFake.reset();
+    AdService.inited = false;
+    GoogleAdmob.inited = false;
+
+    store.initializeAdController();
+
+    expect(mobileAdsFake.sdkStarts).toBe(0);
+    await until(() => mobileAdsFake.sdkStarts === 1);
+  });
 });
 
 describe('title filter', () => {
@@ -257,6 +324,15 @@ describe('title filter', () => {
     expect(
       store.getSectionGameListWithCheck(sections).map(s => s.list.length),
     ).toEqual([1, 0]);
+  });
+
+  it('filters sections asked for without a platform test, keeping their other fields', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const sections = [{ category: 'Action', list: games }];
+    const filtered = store.withoutCopyrightGames(sections);
+    expect(filtered).toEqual([{ category: 'Action', list: [games[3]] }]);
+    expect(sections[0].list).toBe(games);
+    expect(store.getSectionGameListWithCheck(sections)).toBe(sections);
   });
 
   it.each([
@@ -317,6 +393,26 @@ describe('app-store rating', () => {
   it('shows nothing on an even open', async () => {
     (await atOpen(4)).goFlowShowPopupAppStoreRating(true);
     expect(popups).toHaveLength(0);
+  });
+
+  it('runs with the force flag on an even open', async () => {
+    (await atOpen(4)).goFlowShowPopupAppStoreRating(false, true);
+    expect(popups.map(p => p.title)).toEqual([
+      I18n.t('common.ask_for_love_game'),
+    ]);
+  });
+
+  it('forgets the return from the store page once disposed', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = await atOpen(3);
+    opened.showPopupAppStoreRating();
+    popups[0].onOk();
+
+    opened.dispose();
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
+
+    expect(popups).toHaveLength(1);
+    expect(opened.appStoreRateData.isRated).toBe(false);
   });
 
   it('asks first whether the user loves the game, and rates only on yes', async () => {
@@ -549,6 +645,57 @@ describe('timers and the sign-in gate', () => {
         text1: 'Login failed! Please try again.',
       },
     ]);
+  });
+
+  describe('while the sheet and the dialog are not registered', () => {
+    let warn: jest.SpyInstance;
+
+    beforeEach(() => {
+      AppViews.unregister('LoginBottomSheet');
+      AppViews.unregister('RestYouEyesModal');
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    it('fails the sign-in visibly, and the waiting feature never runs', async () => {
+      const feature = jest.fn();
+      const onFail = jest.fn();
+
+      store.showLoginPopup(feature, onFail);
+      await jest.advanceTimersByTimeAsync(5000);
+
+      expect(sheets).toHaveLength(0);
+      expect(onFail).toHaveBeenCalledTimes(1);
+      expect(feature).not.toHaveBeenCalled();
+      expect(toastFake.shown).toEqual([
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Login failed! Please try again.',
+        }),
+      ]);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('LoginBottomSheet'),
+      );
+    });
+
+    it('does not pause the game for a reminder it cannot show', () => {
+      const pause = jest.fn();
+      store.startRestYourEyes(pause, jest.fn());
+
+      jest.advanceTimersByTime(1_800_000);
+
+      expect(pause).not.toHaveBeenCalled();
+      expect(modals).toHaveLength(0);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('RestYouEyesModal'),
+      );
+    });
+
+    it('shows the sheet registered later', () => {
+      store.showLoginPopup();
+      AppViews.register('LoginBottomSheet', LoginBottomSheet);
+      store.showLoginPopup();
+      expect(sheets.map(sheet => sheet.type)).toEqual([LoginBottomSheet]);
+    });
   });
 });
 
