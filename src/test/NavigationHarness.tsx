@@ -73,6 +73,9 @@ export function NavigationHarness(options: HarnessOptions = {}) {
       ref={NavigationService.navigationRef}
       onReady={NavigationService.onReady}
       onStateChange={NavigationService.onStateChange}
+      // A name that neither the focused navigator nor its parents hold is looked up in
+      // the mounted nested ones (the home screen inside the drawer, from a root page).
+      navigationInChildEnabled
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={SCREENS.TAB_BAR} component={DrawerTree} />
