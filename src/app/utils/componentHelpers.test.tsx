@@ -255,6 +255,23 @@ describe('useLockFnWithDelay', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves no timer behind when the run ends after its component has gone', async () => {
+    let finish: () => void = () => undefined;
+    const send = jest.fn(
+      () =>
+        new Promise<void>(resolve => {
+          finish = resolve;
+        }),
+    );
+    const view = render(<Sender send={send} />);
+    fireEvent.press(screen.getByTestId('send'));
+    view.unmount();
+    const timers = jest.spyOn(global, 'setTimeout');
+    await act(async () => finish());
+    expect(timers).not.toHaveBeenCalledWith(expect.any(Function), 1000);
+    timers.mockRestore();
+  });
+
   it('unlocks after a failed run and hands the failure to the caller', async () => {
     const send = jest.fn(() => Promise.reject(new Error('offline')));
     let handler: (() => Promise<void | undefined>) | undefined;

@@ -13,6 +13,7 @@ export function useLockFnWithDelay<A extends unknown[], R>(
 ): (...args: A) => Promise<R | undefined> {
   const latestFn = useRef(fn);
   const locked = useRef(false);
+  const mounted = useRef(true);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
@@ -21,14 +22,16 @@ export function useLockFnWithDelay<A extends unknown[], R>(
     latestFn.current = fn;
   }, [fn]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (unlockTimer.current !== undefined) {
         clearTimeout(unlockTimer.current);
+        unlockTimer.current = undefined;
       }
-    },
-    [],
-  );
+    };
+  }, []);
 
   return useCallback(
     async (...args: A): Promise<R | undefined> => {
@@ -39,10 +42,13 @@ export function useLockFnWithDelay<A extends unknown[], R>(
       try {
         return await latestFn.current(...args);
       } finally {
-        unlockTimer.current = setTimeout(() => {
-          unlockTimer.current = undefined;
-          locked.current = false;
-        }, delayMs);
+        // A run that outlives its component leaves no timer behind.
+        if (mounted.current) {
+          unlockTimer.current = setTimeout(() => {
+            unlockTimer.current = undefined;
+            locked.current = false;
+          }, delayMs);
+        }
       }
     },
     [delayMs],
