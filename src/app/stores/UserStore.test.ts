@@ -7,10 +7,17 @@ import { ApiError, GameApi, RequestError } from '../../api';
 import { AdService } from '../../services/AdService';
 import { EVENT_NAME, EventBus } from '../../services/EventBus';
 import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
-import { fakeGame, fakeUser } from '../../test/fixtures';
+import {
+  fakeCollection,
+  fakeDonator,
+  fakeGame,
+  fakeUser,
+} from '../../test/fixtures';
 import { Storage } from '../utils/Storage';
 import { stores } from './stores';
 import { isStoredProfile, UserStore } from './UserStore';
+
+jest.mock('../../services/firebase/appleSignInClient');
 
 const {
   fakeFirebaseUser,
@@ -19,6 +26,12 @@ const {
 } = jest.requireMock<
   typeof import('../../services/firebase/__mocks__/firebaseAuthClient')
 >('../../services/firebase/firebaseAuthClient');
+const appleSignIn = jest.requireMock<
+  typeof import('../../services/firebase/__mocks__/appleSignInClient')
+>('../../services/firebase/appleSignInClient');
+const googleSignIn = jest.requireMock<
+  typeof import('../../services/firebase/__mocks__/googleSignInClient')
+>('../../services/firebase/googleSignInClient');
 
 const LOGIN = '/api/v3/users/login';
 const HISTORY = '/api/v3/users/gameplay/history';
@@ -290,6 +303,35 @@ describe('tokens', () => {
     });
   });
 
+  it('persists only the stored fields, never the token or the fetched lists', async () => {
+    replyLogin();
+    replyEmptyHistory();
+    firebaseAuthFake.signIn(fakeFirebaseUser({ idToken: 'secret-token' }));
+    await userStore.init();
+    runInAction(() => {
+      userStore.collections = [fakeCollection()];
+      userStore.favoriteGamesList = [fakeGame()];
+      userStore.gameplayHistory = [{ game_uid: 'g1' } as never];
+    });
+    userStore.addGameUidToWishlist('s1');
+
+    const snapshot = JSON.parse(Storage.getString('db_user_store') ?? '{}');
+
+    expect(Object.keys(snapshot).sort()).toEqual(
+      [
+        'wishlist',
+        'favoriteGames',
+        'uploadedGames',
+        'appConfig',
+        'donators',
+        'user',
+        'firebaseUser',
+        'reportGamesFirstTime',
+      ].sort(),
+    );
+    expect(snapshot.wishlist).toEqual(['s1']);
+  });
+
   it.each([
     [
       'a plain profile',
@@ -346,6 +388,44 @@ describe('sign-out', () => {
     expect(userStore.wishlist).toEqual(['s1']);
     expect(await gameBearer()).not.toContain('token-A');
   });
+
+  it.each([
+    ['the user record', 'apple.com', 'google.com', 'apple'],
+    [
+      'the sign-in profile when the record has none',
+      null,
+      'apple.com',
+      'apple',
+    ],
+    ['the user record', 'google.com', 'apple.com', 'google'],
+  ])(
+    'signs out of the provider named by %s',
+    async (_label, recordProvider, profileProvider, expected) => {
+      runInAction(() => {
+        userStore.setUser(fakeUser({ uid: 'u1', providerId: recordProvider }));
+        userStore.firebaseUser = {
+          uid: 'fb1',
+          displayName: null,
+          email: null,
+          photoURL: null,
+          providerId: profileProvider,
+        };
+      });
+      appleSignIn.logout.mockClear();
+      googleSignIn.revokeAccess.mockClear();
+
+      userStore.signOut();
+      expect(userStore.isLoggingOut).toBe(true);
+      await flush();
+
+      expect(appleSignIn.logout).toHaveBeenCalledTimes(
+        expected === 'apple' ? 1 : 0,
+      );
+      expect(googleSignIn.revokeAccess).toHaveBeenCalledTimes(
+        expected === 'google' ? 1 : 0,
+      );
+    },
+  );
 
   it('clears the same fields without the clear event when the service loses the user', async () => {
     await signedIn();
@@ -541,6 +621,90 @@ describe('lists', () => {
       RequestError,
     );
     expect(userStore.uploadedGames).toEqual(games);
+  });
+});
+
+describe('list fetches', () => {
+  type Member = {
+    route: string;
+    list: unknown[];
+    body: (list: unknown[]) => object;
+    fetch: () => Promise<unknown[]>;
+    field: () => unknown[];
+    sent: () => Record<string, string>;
+  };
+  const members: [string, Member][] = [
+    [
+      'fetchListFavoriteGames',
+      {
+        route: '/api/v3/games/list',
+        list: [fakeGame({ uid: 'f1' }), fakeGame({ uid: 'f2' })],
+        body: list => ({ success: true, data: { list } }),
+        fetch: () => userStore.fetchListFavoriteGames(),
+        field: () => userStore.favoriteGamesList,
+        sent: () => ({ uids: 'f1,f2' }),
+      },
+    ],
+    [
+      'fetchYourCollections',
+      {
+        route: '/api/v3/collections/find_by_user',
+        list: [fakeCollection({ uid: 'c1' })],
+        body: list => ({ success: true, data: list }),
+        fetch: () => userStore.fetchYourCollections(),
+        field: () => userStore.collections,
+        sent: () => ({ user_uid: 'u1' }),
+      },
+    ],
+    [
+      'getListDonator',
+      {
+        route: '/api/v3/users/donate',
+        list: [fakeDonator({ uid: 'd1' })],
+        body: list => ({ success: true, data: list }),
+        fetch: () => userStore.getListDonator(),
+        field: () => userStore.donators,
+        sent: () => ({}),
+      },
+    ],
+  ];
+
+  beforeEach(() => {
+    userStore.setUser(fakeUser({ uid: 'u1' }));
+    runInAction(() => {
+      userStore.favoriteGames = ['f1', 'f2'];
+      userStore.donators = [];
+    });
+  });
+
+  it.each(members)(
+    '%s takes the list, keeps it on a refusal and rejects a failed request',
+    async (_name, member) => {
+      backend.reply('GET', member.route, { body: member.body(member.list) });
+      await expect(member.fetch()).resolves.toEqual(member.list);
+      expect(backend.lastRequest().query).toEqual(member.sent());
+      expect(member.field()).toEqual(member.list);
+
+      backend.reply('GET', member.route, {
+        body: { success: false, message: 'no' },
+      });
+      await expect(member.fetch()).resolves.toEqual([]);
+      expect(member.field()).toEqual(member.list);
+
+      backend.reply('GET', member.route, { drop: true });
+      await expect(member.fetch()).rejects.toBeInstanceOf(RequestError);
+      expect(member.field()).toEqual(member.list);
+    },
+  );
+
+  it('keeps one wish-list entry per uid and ignores an empty one', () => {
+    runInAction(() => {
+      userStore.wishlist = [];
+    });
+    userStore.addGameUidToWishlist('s1');
+    userStore.addGameUidToWishlist('s1');
+    userStore.addGameUidToWishlist('');
+    expect(userStore.wishlist).toEqual(['s1']);
   });
 });
 
