@@ -717,5 +717,7 @@ describe('app switches', () => {
     expect(AdService.config.shouldShowAds).toBe(false);
     userStore.setShowAds(true);
     expect(AdService.config.shouldShowAds).toBe(true);
+    userStore.setAppConfig({ ...userStore.appConfig, show_ads: false });
+    expect(AdService.config.shouldShowAds).toBe(false);
   });
 });

@@ -570,7 +570,9 @@ export class UserStore {
     this.appConfig = { ...this.appConfig, less_ads: !this.appConfig.less_ads };
   }
 
+  /** The ad service follows the show-ads switch however it changes. */
   setAppConfig(config: AppConfig): void {
     this.appConfig = config;
+    AdService.setShowAds(config.show_ads);
   }
 }
