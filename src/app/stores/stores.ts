@@ -27,9 +27,9 @@ export const STORE_KEYS = [
 
 export type StoreKey = (typeof STORE_KEYS)[number];
 
-// One line per store that has landed. Each entry hands over the class rather than an
-// instance, so that a store module that imports this registry (a cycle) can still be
-// loaded first: its class is built on first use instead of while it is still loading.
+// One line per store. Each entry hands over the class rather than an instance, so that a
+// store module that imports this registry (a cycle) can still be loaded first: its class
+// is built on first use instead of while it is still loading.
 const STORE_CLASSES = {
   counter: () => CounterStore,
   AppStore: () => AppStore,
@@ -37,7 +37,7 @@ const STORE_CLASSES = {
   gameStore: () => GameStore,
   gameCommentStore: () => GameCommentStore,
   eventStore: () => EventStore,
-} satisfies Partial<Record<StoreKey, () => new () => object>>;
+} satisfies Record<StoreKey, () => new () => object>;
 
 type BuiltStores = {
   readonly [K in keyof typeof STORE_CLASSES]: InstanceType<
@@ -45,26 +45,7 @@ type BuiltStores = {
   >;
 };
 
-/** What the endpoints and stores read of the user store before it has landed. */
-export interface PendingUserStore {
-  user?: unknown;
-  isLoggedIn?: boolean;
-  accessToken?: string | null;
-  appConfig?: { test_mode?: boolean; show_ads?: boolean; less_ads?: boolean };
-  [field: string]: unknown;
-}
-
-// Slots of stores that have not landed yet: empty, and writable so that tests can put a
-// stand-in there. A slot leaves this list by itself once its store has a line above.
-interface PendingStores {
-  gameStore?: object;
-  gameCommentStore?: object;
-  AppStore?: object;
-  userStore?: PendingUserStore;
-  eventStore?: object;
-}
-
-export type Stores = Omit<PendingStores, keyof BuiltStores> & BuiltStores;
+export type Stores = BuiltStores;
 
 interface StoreLifecycle {
   hydrate?: () => unknown;
