@@ -10,7 +10,7 @@ import { Linking, Platform } from 'react-native';
 import { Api, RecordApi } from '../../api';
 import type { GameDetailModel } from '../../api';
 import { AdProvider, AdService } from '../../services/AdService';
-import { CodePush } from '../../services/codepush/CodePush';
+import type { CodePush } from '../../services/codepush/CodePush';
 import { EVENT_NAME, EventBus } from '../../services/EventBus';
 import { I18n, type LanguageCode } from '../../services/I18n';
 import { Locale } from '../../services/Locale';
@@ -46,6 +46,16 @@ export interface AppSettings {
 export type OpenAppSource = 'normal' | 'notification' | (string & {});
 
 type GameSection<G> = { list: readonly G[] };
+
+/**
+ * The update service, reached through the service registry. At call time: the registry
+ * loads services that read the stores, so importing it here would be a cycle.
+ */
+function updateService(): CodePush {
+  const registry =
+    require('../../services/Services') as typeof import('../../services/Services');
+  return registry.Services.CodePush;
+}
 
 /** A view the store should show has not been registered: say so while developing. */
 function reportMissingView(name: AppViewName): void {
@@ -199,7 +209,7 @@ export class AppStore {
     if (this.appOpenCount === 0 && this.changeLangByDevice()) {
       // Counted before the restart, so the restarted scripts take the ordinary branch.
       this.incAppOpenCount();
-      new CodePush().restart();
+      updateService().restart();
       return;
     }
     this.incAppOpenCount();
@@ -278,7 +288,7 @@ export class AppStore {
   }
 
   isUpdatedCodePush(): boolean {
-    return new CodePush().updateMetadata != null;
+    return updateService().updateMetadata != null;
   }
 
   async checkIsAppOffline(): Promise<void> {
