@@ -51,6 +51,7 @@ describe('language at start', () => {
     ['"vi" stored', 'vi', 'vi', 'Gửi'],
     ['an unknown code stored', 'xx', 'xx', 'Send'],
     ['an empty code stored', '', '', 'Send'],
+    ['a regional code of a known language stored', 'vi-VN', 'vi-VN', 'Send'],
   ])('with %s', (_case, stored, language, send) => {
     const { I18n } = loadScripts(stored);
     expect(I18n.inited).toBe(true);

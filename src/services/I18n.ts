@@ -83,6 +83,8 @@ export class I18nService {
       resources,
       lng: language,
       fallbackLng: DEFAULT_LANGUAGE,
+      // A code is a table's name: "vi-VN" names none, so it reads English, not Vietnamese.
+      load: 'currentOnly',
       initAsync: false,
       // Texts go to plain text views, never to HTML.
       interpolation: { escapeValue: false },
