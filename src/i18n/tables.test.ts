@@ -7,6 +7,23 @@ const ALL_TABLES = Object.entries(tables);
 const TRANSLATIONS = ALL_TABLES.filter(([name]) => name !== 'en');
 const PLACEHOLDER = '{{s}}';
 
+/** Words that callers put after a number, or before a name, with a blank between. */
+const JOINED_WORDS = [
+  'game.plays',
+  'game.vote',
+  'wishlist.vote',
+  'wishlist.time',
+  'rest_your_eyes.minute',
+  'rest_your_eyes.second',
+  'common.by',
+];
+
+const groupOf = (
+  table: object,
+  name: string,
+): Readonly<Record<string, unknown>> =>
+  (table as Record<string, Record<string, unknown> | undefined>)[name] ?? {};
+
 const missingFromEnglish = (keys: readonly string[]) =>
   keys.filter(key => !textAt(en, key));
 
@@ -28,6 +45,38 @@ describe('the English table', () => {
       .map(([key]) => key.split('.')[0]);
     expect(new Set(withMarkup)).toEqual(new Set(['tooltips']));
   });
+
+  it('nests four names deep only under game_specific', () => {
+    const bad = leavesOf(en)
+      .map(([key]) => key.split('.'))
+      .filter(names =>
+        names[0] === 'game_specific'
+          ? names.length !== 4
+          : names.length < 2 || names.length > 3,
+      );
+    expect(bad).toEqual([]);
+  });
+
+  it('writes the apostrophes of the game-issue labels typographically', () => {
+    const labels = Object.values(en.game_report_issues);
+    expect(labels.filter(label => label.includes("'"))).toEqual([]);
+    expect(labels.filter(label => label.includes('\u2019'))).toHaveLength(2);
+  });
+
+  it('ends the support page on its signature line, with no line break after it', () => {
+    const lines = en.support_us.last_graph.split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[2]).toMatch(/^- \S/);
+    expect(en.support_us.last_graph.endsWith('\n')).toBe(false);
+  });
+
+  it('keeps apart the words that look alike and ties those that must match', () => {
+    expect(en.list_game.new_games).not.toBe(en.game_category.new_games);
+    expect(en.game_collection.new_games).toBe(en.game_category.new_games);
+    expect(new Set([en.wishlist.added, en.suggest_game.status.added])).toEqual(
+      new Set([en.common.added]),
+    );
+  });
 });
 
 describe.each(ALL_TABLES)('the %s table', (_name, table) => {
@@ -36,6 +85,22 @@ describe.each(ALL_TABLES)('the %s table', (_name, table) => {
       ([, text]) => typeof text !== 'string' || text.trim() === '',
     );
     expect(bad).toEqual([]);
+  });
+
+  it('wraps each tooltip in one paragraph, with only bold inside', () => {
+    const bad = Object.values(groupOf(table, 'tooltips')).filter(
+      text => !/^<p>(?:[^<]|<\/?b>)*<\/p>$/.test(String(text)),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('leaves the joins to the callers: no edge blanks on joined words, no stop after an issue', () => {
+    const joined = JOINED_WORDS.map(key => textAt(table, key)).filter(
+      (text): text is string => text !== undefined && text.trim() !== text,
+    );
+    const issues = Object.values(groupOf(table, 'game_report_issues'));
+    expect(joined).toEqual([]);
+    expect(issues.filter(text => String(text).endsWith('.'))).toEqual([]);
   });
 
   it('has no placeholder but a single {{s}}', () => {
