@@ -99,6 +99,15 @@ describe('store registry', () => {
     expect(mockCalls).toHaveLength(5);
   });
 
+  it('never lets a store be replaced', () => {
+    const { stores } = loadRegistry();
+    const before = stores.gameStore;
+    expect(() => {
+      (stores as Record<string, unknown>).gameStore = {};
+    }).toThrow(TypeError);
+    expect(stores.gameStore).toBe(before);
+  });
+
   it.each([
     ['hydrateStores', 'hydrate'],
     ['initStores', 'init'],
