@@ -102,9 +102,7 @@ describe('store registry', () => {
   it('never lets a store be replaced', () => {
     const { stores } = loadRegistry();
     const before = stores.gameStore;
-    expect(() => {
-      (stores as Record<string, unknown>).gameStore = {};
-    }).toThrow(TypeError);
+    expect(Reflect.set(stores, 'gameStore', {})).toBe(false);
     expect(stores.gameStore).toBe(before);
   });
 
