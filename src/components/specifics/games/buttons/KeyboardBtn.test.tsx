@@ -6,6 +6,8 @@ import {
   getByGestureTestId,
 } from 'react-native-gesture-handler/jest-utils';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { dp } from '../../../../app/theme/sizing';
 import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
 import { playTouch, TOUCH } from '../../../../test/gestureScript';
 import { KeyboardBtn } from './KeyboardBtn';
@@ -157,18 +159,81 @@ describe('KeyboardBtn touch sequences', () => {
   });
 });
 
+/** The key's own view: the nearest view above the label that carries a position. */
+function digitKey(label: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(label);
+  while (node && StyleSheet.flatten(node.props.style)?.left === undefined) {
+    node = node.parent;
+  }
+  if (!node) {
+    throw new Error(`No positioned key around "${label}"`);
+  }
+  return node;
+}
+
+const digitPicture = (label: string) =>
+  (
+    digitKey(label).findByType(Image).props.source as { testUri?: string }
+  ).testUri?.includes('pressed')
+    ? 'pressed'
+    : 'normal';
+
 describe('KeyboardNumber', () => {
   it.each([
-    ['1', 'Digit1'],
-    ['5', 'Digit5'],
-    ['9', 'Digit9'],
-    ['0', 'Digit0'],
-  ])('a tap on "%s" sends %s down and up', (label, keyCode) => {
+    ['1', 'Digit1', -252],
+    ['2', 'Digit2', -196],
+    ['3', 'Digit3', -140],
+    ['4', 'Digit4', -84],
+    ['5', 'Digit5', -28],
+    ['6', 'Digit6', 28],
+    ['7', 'Digit7', 84],
+    ['8', 'Digit8', 140],
+    ['9', 'Digit9', 196],
+    ['0', 'Digit0', 252],
+  ])(
+    'a tap on "%s" sends %s down and up, from the disc whose left edge is %d from the centre line',
+    (label, keyCode, left) => {
+      const page = createFakePlayerPage();
+      render(<KeyboardNumber webViewRef={page.ref} />);
+      expect(StyleSheet.flatten(digitKey(label).props.style)).toMatchObject({
+        position: 'absolute',
+        top: dp(20),
+        left: dp(left),
+        width: dp(46),
+        height: dp(46),
+        borderRadius: dp(23),
+      });
+      playTouch(`key-${keyCode}`, TOUCH.tap(AT));
+      expect(page.events).toEqual([`keydown ${keyCode}`, `keyup ${keyCode}`]);
+    },
+  );
+
+  it('hangs the row from a sizeless anchor centred dp(20) below the top', () => {
+    render(<KeyboardNumber webViewRef={null} />);
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+      position: 'absolute',
+      top: dp(20),
+      left: '50%',
+      width: 0,
+      height: 0,
+    });
+  });
+
+  it('presses "5" as the finger touches, shows it pressed while held, and releases it on the lift', () => {
     const page = createFakePlayerPage();
     render(<KeyboardNumber webViewRef={page.ref} />);
-    expect(screen.getByText(label)).toBeTruthy();
-    playTouch(`key-${keyCode}`, TOUCH.tap(AT));
-    expect(page.events).toEqual([`keydown ${keyCode}`, `keyup ${keyCode}`]);
+    playTouch('key-Digit5', TOUCH.down(AT));
+    expect(page.events).toEqual(['keydown Digit5']);
+    expect(digitPicture('5')).toBe('pressed');
+    expect(digitPicture('4')).toBe('normal');
+    playTouch('key-Digit5', [
+      ['pan', State.FAILED, AT],
+      ['longPress', State.FAILED, AT],
+      ['tap', State.ACTIVE, AT],
+      ['tap', State.END, AT],
+    ]);
+    expect(page.events).toEqual(['keydown Digit5', 'keyup Digit5']);
+    expect(digitPicture('5')).toBe('normal');
   });
 
   it('holds two digits at once and releases each on its own lift', () => {

@@ -137,6 +137,33 @@ describe('KeyboardWASD', () => {
     expect(page.heldKeys()).toEqual([]);
   });
 
+  it('posts nothing more when the other recognisers give the touch up after the lift, and the next touch works', () => {
+    const { page, field } = show();
+    const left = field(1, 0);
+    playTouch('wasd', [
+      ...TOUCH.down(left),
+      ['tap', State.ACTIVE, left],
+      ['tap', State.END, left],
+    ]);
+    expect(page.events).toEqual([
+      'keydown ArrowLeft',
+      'keydown ArrowLeft',
+      'keyup ArrowLeft',
+    ]);
+    page.clearEvents();
+    playTouch('wasd', [
+      ['longPress', State.FAILED, left],
+      ['pan', State.FAILED, left],
+    ]);
+    expect(page.events).toEqual([]);
+    playTouch('wasd', TOUCH.tap(field(2, 1)));
+    expect(page.events).toEqual([
+      'keydown ArrowDown',
+      'keydown ArrowDown',
+      'keyup ArrowDown',
+    ]);
+  });
+
   it('releases its keys when it disappears while held', () => {
     const { page, field, unmount } = show();
     playTouch('wasd', TOUCH.slide(field(0, 2), []));

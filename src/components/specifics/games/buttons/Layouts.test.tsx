@@ -275,3 +275,144 @@ describe('slot layouts', () => {
     ]);
   });
 });
+
+/** Expects each given length of a style to match, to floating-point closeness. */
+function expectLengths(
+  style: Record<string, unknown>,
+  lengths: Record<string, number>,
+) {
+  for (const [name, value] of Object.entries(lengths)) {
+    expect([name, style[name]]).toEqual([name, expect.closeTo(value, 6)]);
+  }
+}
+
+describe('where each disc sits', () => {
+  // Layout, slot, diameter, bottom offset, side offset, picture width: all in units of s.
+  const SLOTS = [
+    ['focus', B.PRIMARY_1, 1, 0, 0, 1 / 2],
+    ['focus', B.BUTTON_1, 0.5, 0, 1.2, 1 / 4],
+    ['focus', B.BUTTON_2, 0.5, 0, 1.8, 1 / 4],
+    ['focus', B.BUTTON_3, 0.5, 0.7, 1, 1 / 4],
+    ['focus', B.BUTTON_4, 0.5, 1.2, 0.6, 1 / 4],
+    ['focus', B.BUTTON_5, 0.5, 1.3, 0, 1 / 4],
+    ['focus', B.BUTTON_6, 0.5, 1.9, 0, 1 / 4],
+    ['focus', B.BUTTON_7, 0.5, 2.5, 0, 1 / 4],
+    ['double', B.PRIMARY_1, 1, 0, 0, 1 / 2],
+    ['double', B.PRIMARY_2, 1, 0, 1.2, 1 / 2],
+    ['double', B.BUTTON_1, 0.5, 1.2, 0, 1 / 4],
+    ['double', B.BUTTON_2, 0.5, 1.2, 0.6, 1 / 4],
+    ['double', B.BUTTON_3, 0.5, 1.8, 0, 1 / 4],
+    ['double', B.BUTTON_4, 0.5, 1.8, 0.6, 1 / 4],
+    ['double', B.BUTTON_5, 0.5, 2.4, 0, 1 / 4],
+    ['double', B.BUTTON_6, 0.5, 2.4, 0.6, 1 / 4],
+    ['quadra', B.PRIMARY_1, 0.7, 0.6, 0, 1 / 3],
+    ['quadra', B.PRIMARY_2, 0.7, 0, 0.6, 1 / 3],
+    ['quadra', B.PRIMARY_3, 0.7, 0.6, 1.2, 1 / 3],
+    ['quadra', B.PRIMARY_4, 0.7, 1.2, 0.6, 1 / 3],
+    ['quadra', B.BUTTON_1, 0.5, 2.1, 0, 1 / 4],
+    ['quadra', B.BUTTON_2, 0.5, 2.1, 0.6, 1 / 4],
+    ['quadra', B.BUTTON_3, 0.5, 2.7, 0, 1 / 4],
+    ['quadra', B.BUTTON_4, 0.5, 2.7, 0.6, 1 / 4],
+  ] as const;
+  const LAYOUT_OF = Object.fromEntries(LAYOUTS);
+  const S = 100;
+
+  it.each(
+    SLOTS.flatMap(row => [[...row, false] as const, [...row, true] as const]),
+  )(
+    '%s %s: %f across, %f s up, %f s in, picture %f s (mirrored: %s)',
+    (layout, slot, diameter, bottom, side, picture, isLTR) => {
+      const Layout = LAYOUT_OF[layout];
+      const buttons = { key1: key('x', 'KeyA', slot, 'Jump') };
+      render(
+        <Layout buttons={buttons} webViewRef={null} size={S} isLTR={isLTR} />,
+      );
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`slot-${slot}`).props.style,
+      );
+      expect(style.position).toBe('absolute');
+      expect(style[isLTR ? 'right' : 'left']).toBeUndefined();
+      expectLengths(style, {
+        width: diameter * S,
+        height: diameter * S,
+        borderRadius: (diameter * S) / 2,
+        bottom: bottom * S,
+        [isLTR ? 'left' : 'right']: side * S,
+      });
+      expect(screen.UNSAFE_getByType(StaticFastImage).props.width).toBeCloseTo(
+        picture * S,
+        6,
+      );
+    },
+  );
+
+  it.each(
+    LAYOUTS.flatMap(
+      ([name]) =>
+        [
+          [name, false, { right: dp(30) }],
+          [name, true, { left: dp(70) }],
+        ] as const,
+    ),
+  )(
+    '%s with isLTR %s anchors at %j, dp(20) above the bottom',
+    (layout, isLTR, side) => {
+      const Layout = LAYOUT_OF[layout];
+      render(
+        <Layout
+          buttons={{ key1: key('x', 'KeyA', B.PRIMARY_1) }}
+          webViewRef={null}
+          isLTR={isLTR}
+        />,
+      );
+      expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+        position: 'absolute',
+        width: 0,
+        height: 0,
+        bottom: dp(20),
+        ...side,
+      });
+    },
+  );
+
+  // Position, top offset, side offset, in dp.
+  const SIMPLE = [
+    [1, 0, 0],
+    [2, 75, 0],
+    [3, 0, 75],
+    [4, 75, 75],
+    [5, -75, 0],
+    [6, -150, 0],
+    [7, 75, 150],
+    [8, 75, 230],
+  ] as const;
+  const eightKeys = Object.fromEntries(
+    SIMPLE.map(([position]) => [
+      `key${position}`,
+      key(String(position), 'KeyA'),
+    ]),
+  );
+
+  it.each(
+    SIMPLE.flatMap(row => [[...row, false] as const, [...row, true] as const]),
+  )(
+    'simple position %d: dp(%d) down, dp(%d) in (mirrored: %s), dp(60) across',
+    (position, top, side, isLTR) => {
+      render(
+        <KeyboardMappers mappers={eightKeys} webViewRef={null} isLTR={isLTR} />,
+      );
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`simple-${position}`).props.style,
+      );
+      expect(style.position).toBe('absolute');
+      expect(style[isLTR ? 'right' : 'left']).toBeUndefined();
+      expectLengths(style, {
+        width: dp(60),
+        height: dp(60),
+        borderRadius: dp(30),
+        top: dp(top),
+        [isLTR ? 'left' : 'right']: dp(side),
+      });
+    },
+  );
+});
