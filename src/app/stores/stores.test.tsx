@@ -29,36 +29,18 @@ function mockStoreClass(key: string) {
 
 // The other stores stand in here, so that this test is about the registry alone and
 // does not depend on what their modules load.
-jest.mock('./GameStore', () => ({ GameStore: mockStoreClass('gameStore') }), {
-  virtual: true,
-});
-jest.mock(
-  './GameCommentStore',
-  () => ({
-    GameCommentStore: mockStoreClass('gameCommentStore'),
-  }),
-  { virtual: true },
-);
-jest.mock('./AppStore', () => ({ AppStore: mockStoreClass('AppStore') }), {
-  virtual: true,
-});
-jest.mock(
-  './UserStore',
-  () => ({
-    UserStore: mockStoreClass('userStore'),
-  }),
-  { virtual: true },
-);
-jest.mock(
-  './EventStore',
-  () => ({
-    EventStore: mockStoreClass('eventStore'),
-  }),
-  { virtual: true },
-);
-jest.mock('./migratePlayHistory', () => ({ startMigrate: () => undefined }), {
-  virtual: true,
-});
+jest.mock('./GameStore', () => ({ GameStore: mockStoreClass('gameStore') }));
+jest.mock('./GameCommentStore', () => ({
+  GameCommentStore: mockStoreClass('gameCommentStore'),
+}));
+jest.mock('./AppStore', () => ({ AppStore: mockStoreClass('AppStore') }));
+jest.mock('./UserStore', () => ({
+  UserStore: mockStoreClass('userStore'),
+}));
+jest.mock('./EventStore', () => ({
+  EventStore: mockStoreClass('eventStore'),
+}));
+jest.mock('./migratePlayHistory', () => ({ startMigrate: () => undefined }));
 
 type Registry = typeof import('./stores');
 
