@@ -227,6 +227,19 @@ describe('opening the app', () => {
     expect(body).not.toHaveProperty('user_uid');
     expect(body).not.toHaveProperty('vip_level');
   });
+
+  it('clears a previous user from later usage events when nobody is signed in', async () => {
+    await stores.eventStore.updateBasicProperties({
+      user_uid: 'u-old',
+      vip_level: 3,
+    });
+
+    store.onAppOpen();
+
+    expect(stores.eventStore.basicProperties.user_uid).toBeUndefined();
+    expect(stores.eventStore.basicProperties.vip_level).toBeUndefined();
+    await until(() => backend.requests.length === 1);
+  });
 });
 
 describe('what a restart keeps', () => {

@@ -245,9 +245,10 @@ export class AppStore {
 
   trackUserActive(): void {
     const user = stores.userStore.user;
+    // Explicitly absent without a user, so events after a sign-out never carry the last one.
     const userFields = user
       ? { user_uid: user.uid, vip_level: user.vip_level }
-      : {};
+      : { user_uid: undefined, vip_level: undefined };
     const lang = Locale.getLanguage();
     const country = Locale.getCountry();
     // Nobody waits for the report, and a failed one is not retried.
