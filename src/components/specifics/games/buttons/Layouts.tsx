@@ -36,16 +36,16 @@ function SlotLayoutView({
   );
   return (
     <View style={anchorStyle(layout, isLTR)} pointerEvents="box-none">
-      {placed.map(({ spec, entry }) => (
+      {placed.map(({ place, entry }) => (
         <KeyboardBtn
-          key={spec.slot}
+          key={place.slot}
           keyCode={entry.key_code ?? ''}
           trigger="both"
           webviewRef={webViewRef}
-          style={slotStyle(layout, spec, size, isLTR)}
-          testID={`slot-${spec.slot}`}
+          style={slotStyle(layout, place, size, isLTR)}
+          testID={`slot-${place.slot}`}
         >
-          <SlotContent entry={entry} pictureWidth={spec.pictureWidth * size} />
+          <SlotContent entry={entry} pictureWidth={place.pictureWidth * size} />
         </KeyboardBtn>
       ))}
     </View>

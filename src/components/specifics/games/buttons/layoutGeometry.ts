@@ -10,7 +10,7 @@ import { dp } from '../../../../app/theme/sizing';
 export type SlotLayout = 'focus' | 'double' | 'quadra';
 
 /** One disc of a slot layout, every length a multiple of the unit size. */
-export interface SlotSpec {
+export interface SlotPlace {
   slot: ButtonType;
   diameter: number;
   bottom: number;
@@ -18,47 +18,47 @@ export interface SlotSpec {
   pictureWidth: number;
 }
 
-const spec = (
+const place = (
   slot: ButtonType,
   diameter: number,
   bottom: number,
   side: number,
   pictureWidth: number,
-): SlotSpec => ({ slot, diameter, bottom, side, pictureWidth });
+): SlotPlace => ({ slot, diameter, bottom, side, pictureWidth });
 
 const P = BUTTON_TYPE;
 
 // Primary slots first; drawing follows this order.
-export const SLOT_TABLE: Readonly<Record<SlotLayout, readonly SlotSpec[]>> = {
+export const SLOT_TABLE: Readonly<Record<SlotLayout, readonly SlotPlace[]>> = {
   focus: [
-    spec(P.PRIMARY_1, 1, 0, 0, 1 / 2),
-    spec(P.BUTTON_1, 1 / 2, 0, 1.2, 1 / 4),
-    spec(P.BUTTON_2, 1 / 2, 0, 1.8, 1 / 4),
-    spec(P.BUTTON_3, 1 / 2, 0.7, 1, 1 / 4),
-    spec(P.BUTTON_4, 1 / 2, 1.2, 0.6, 1 / 4),
-    spec(P.BUTTON_5, 1 / 2, 1.3, 0, 1 / 4),
-    spec(P.BUTTON_6, 1 / 2, 1.9, 0, 1 / 4),
-    spec(P.BUTTON_7, 1 / 2, 2.5, 0, 1 / 4),
+    place(P.PRIMARY_1, 1, 0, 0, 1 / 2),
+    place(P.BUTTON_1, 1 / 2, 0, 1.2, 1 / 4),
+    place(P.BUTTON_2, 1 / 2, 0, 1.8, 1 / 4),
+    place(P.BUTTON_3, 1 / 2, 0.7, 1, 1 / 4),
+    place(P.BUTTON_4, 1 / 2, 1.2, 0.6, 1 / 4),
+    place(P.BUTTON_5, 1 / 2, 1.3, 0, 1 / 4),
+    place(P.BUTTON_6, 1 / 2, 1.9, 0, 1 / 4),
+    place(P.BUTTON_7, 1 / 2, 2.5, 0, 1 / 4),
   ],
   double: [
-    spec(P.PRIMARY_1, 1, 0, 0, 1 / 2),
-    spec(P.PRIMARY_2, 1, 0, 1.2, 1 / 2),
-    spec(P.BUTTON_1, 1 / 2, 1.2, 0, 1 / 4),
-    spec(P.BUTTON_2, 1 / 2, 1.2, 0.6, 1 / 4),
-    spec(P.BUTTON_3, 1 / 2, 1.8, 0, 1 / 4),
-    spec(P.BUTTON_4, 1 / 2, 1.8, 0.6, 1 / 4),
-    spec(P.BUTTON_5, 1 / 2, 2.4, 0, 1 / 4),
-    spec(P.BUTTON_6, 1 / 2, 2.4, 0.6, 1 / 4),
+    place(P.PRIMARY_1, 1, 0, 0, 1 / 2),
+    place(P.PRIMARY_2, 1, 0, 1.2, 1 / 2),
+    place(P.BUTTON_1, 1 / 2, 1.2, 0, 1 / 4),
+    place(P.BUTTON_2, 1 / 2, 1.2, 0.6, 1 / 4),
+    place(P.BUTTON_3, 1 / 2, 1.8, 0, 1 / 4),
+    place(P.BUTTON_4, 1 / 2, 1.8, 0.6, 1 / 4),
+    place(P.BUTTON_5, 1 / 2, 2.4, 0, 1 / 4),
+    place(P.BUTTON_6, 1 / 2, 2.4, 0.6, 1 / 4),
   ],
   quadra: [
-    spec(P.PRIMARY_1, 0.7, 0.6, 0, 1 / 3),
-    spec(P.PRIMARY_2, 0.7, 0, 0.6, 1 / 3),
-    spec(P.PRIMARY_3, 0.7, 0.6, 1.2, 1 / 3),
-    spec(P.PRIMARY_4, 0.7, 1.2, 0.6, 1 / 3),
-    spec(P.BUTTON_1, 1 / 2, 2.1, 0, 1 / 4),
-    spec(P.BUTTON_2, 1 / 2, 2.1, 0.6, 1 / 4),
-    spec(P.BUTTON_3, 1 / 2, 2.7, 0, 1 / 4),
-    spec(P.BUTTON_4, 1 / 2, 2.7, 0.6, 1 / 4),
+    place(P.PRIMARY_1, 0.7, 0.6, 0, 1 / 3),
+    place(P.PRIMARY_2, 0.7, 0, 0.6, 1 / 3),
+    place(P.PRIMARY_3, 0.7, 0.6, 1.2, 1 / 3),
+    place(P.PRIMARY_4, 0.7, 1.2, 0.6, 1 / 3),
+    place(P.BUTTON_1, 1 / 2, 2.1, 0, 1 / 4),
+    place(P.BUTTON_2, 1 / 2, 2.1, 0.6, 1 / 4),
+    place(P.BUTTON_3, 1 / 2, 2.7, 0, 1 / 4),
+    place(P.BUTTON_4, 1 / 2, 2.7, 0.6, 1 / 4),
   ],
 };
 
@@ -86,7 +86,7 @@ function valuesOf(buttons: unknown): unknown[] {
 }
 
 export interface PlacedKey {
-  spec: SlotSpec;
+  place: SlotPlace;
   entry: KeyEntry;
 }
 
@@ -105,16 +105,16 @@ export function placeSlotKeys(
       : {};
   const values = valuesOf(buttons);
   const placed: PlacedKey[] = [];
-  for (const slotSpec of SLOT_TABLE[layout]) {
-    const own = set[slotSpec.slot];
+  for (const slotPlace of SLOT_TABLE[layout]) {
+    const own = set[slotPlace.slot];
     const entry = isEntry(own)
       ? own
       : values.find(
           (value): value is KeyEntry =>
-            isEntry(value) && value.button_type === slotSpec.slot,
+            isEntry(value) && value.button_type === slotPlace.slot,
         );
     if (entry) {
-      placed.push({ spec: slotSpec, entry });
+      placed.push({ place: slotPlace, entry });
     }
   }
   return placed;
@@ -174,18 +174,18 @@ function disc(diameter: number): ViewStyle {
  */
 export function slotStyle(
   layout: SlotLayout,
-  slotSpec: SlotSpec,
+  slotPlace: SlotPlace,
   size: number,
   isLTR: boolean,
 ): ViewStyle {
   const key =
     size === DEFAULT_UNIT_SIZE
-      ? `${layout}|${slotSpec.slot}|${isLTR}`
+      ? `${layout}|${slotPlace.slot}|${isLTR}`
       : undefined;
   return remembered(key, () => ({
-    ...disc(slotSpec.diameter * size),
-    bottom: slotSpec.bottom * size,
-    [isLTR ? 'left' : 'right']: slotSpec.side * size,
+    ...disc(slotPlace.diameter * size),
+    bottom: slotPlace.bottom * size,
+    [isLTR ? 'left' : 'right']: slotPlace.side * size,
   }));
 }
 
