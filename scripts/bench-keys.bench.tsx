@@ -19,10 +19,8 @@ import {
 } from '../src/components/specifics/games/buttons/KeyboardJoystick';
 import { KeyboardNumber } from '../src/components/specifics/games/buttons/KeyboardNumber';
 import { KeyboardWASD } from '../src/components/specifics/games/buttons/KeyboardWASD';
-import {
-  _SAMPLE_KEYMAP_2,
-  LayoutFocus,
-} from '../src/components/specifics/games/buttons/Layouts';
+import { LayoutFocus } from '../src/components/specifics/games/buttons/LayoutFocus';
+import { _SAMPLE_KEYMAP_2 } from '../src/components/specifics/games/buttons/sampleKeyMaps';
 import type { WebViewHandle } from '../src/player/webview/webViewHandle';
 import { createFakePlayerPage } from '../src/test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '../src/test/gestureScript';

@@ -11,7 +11,9 @@ import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
 import { playTouch, TOUCH } from '../../../../test/gestureScript';
 import { StaticFastImage } from '../../../StaticFastImage';
 import { KeyboardMappers } from './KeyboardMappers';
-import { LayoutDouble, LayoutFocus, LayoutQuadra } from './Layouts';
+import { LayoutDouble } from './LayoutDouble';
+import { LayoutFocus } from './LayoutFocus';
+import { LayoutQuadra } from './LayoutQuadra';
 
 const B = BUTTON_TYPE;
 const AT = { x: 5, y: 5 };

@@ -5,7 +5,7 @@ import { BUTTON_TYPE } from '../../../../app/constants/keyboard';
 import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '../../../../test/gestureScript';
 import { JOYSTICK_GEOMETRY, KeyboardJoystick } from './KeyboardJoystick';
-import { LayoutFocus } from './Layouts';
+import { LayoutFocus } from './LayoutFocus';
 
 const { side, radius } = JOYSTICK_GEOMETRY;
 const UP = { x: side / 2, y: side / 2 - 0.8 * radius };
