@@ -9,6 +9,7 @@ import {
 } from '../app/config/settings';
 import { SCREENS } from '../app/constants/SCREENS';
 import { NavigationService } from '../app/navigation/NavigationService';
+import { nextTurn } from '../test/eventLoop';
 import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
 import { DeepLinkHandler, parseDeepLink } from './DeepLinkHandler';
 
@@ -92,7 +93,7 @@ describe('opening links', () => {
       .mocked(Linking.getInitialURL)
       .mockResolvedValueOnce(`${gamePage}G--g2`);
     await DeepLinkHandler.init();
-    await new Promise(resolve => setImmediate(resolve));
+    await nextTurn();
     expect(NavigationService.queues.map(q => q.params)).toEqual([
       { uid: 'g2' },
     ]);

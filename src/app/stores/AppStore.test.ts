@@ -9,6 +9,7 @@ import { CodePush } from '../../services/codepush/CodePush';
 import { EVENT_NAME, EventBus } from '../../services/EventBus';
 import type { PopupOptions } from '../../services/eventPayloads';
 import { I18n } from '../../services/I18n';
+import { until } from '../../test/eventLoop';
 import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import { fakeGame, fakeUser } from '../../test/fixtures';
 import { getWebviewVersion } from '../constants/DeviceInfo';
@@ -82,13 +83,6 @@ function device(languageCode: string, countryCode = 'US') {
       isRTL: false,
     },
   ]);
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  expect(done()).toBe(true);
 }
 
 const popups: PopupOptions[] = [];

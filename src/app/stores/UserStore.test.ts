@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { ApiError, GameApi, RequestError } from '../../api';
 import { AdService } from '../../services/AdService';
 import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { nextTurn, until } from '../../test/eventLoop';
 import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
 import {
   fakeCollection,
@@ -40,16 +41,6 @@ const REVIEW = '/api/v3/games/:uid/review';
 
 let backend: FakeBackend;
 const userStore = stores.userStore;
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
-
-/** Waits, on the real event loop, until `done` holds (a request has reached the backend). */
-async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  expect(done()).toBe(true);
-}
 
 function emitted(name: (typeof EVENT_NAME)[keyof typeof EVENT_NAME]) {
   const calls: number[] = [];
@@ -253,12 +244,12 @@ describe('backend login', () => {
     userStore.waitForLogin().then(() => {
       settled = true;
     });
-    await flush();
+    await nextTurn();
     expect(settled).toBe(false);
 
     answerToken('token-B');
     await login;
-    await flush();
+    await nextTurn();
     expect(settled).toBe(true);
     expect(userStore.isLoggedIn).toBe(true);
   });
@@ -273,7 +264,7 @@ describe('tokens', () => {
     await userStore.waitForLogin();
 
     firebaseAuthFake.refreshToken('token-B');
-    await flush();
+    await nextTurn();
 
     expect(userStore.accessToken).toBe('token-B');
     expect(await gameBearer()).toBe('Bearer token-B');
@@ -373,7 +364,7 @@ describe('sign-out', () => {
   it('clears the user, the token and the sync data, and keeps favourites and wish list', async () => {
     await signedIn();
     userStore.signOut();
-    await flush();
+    await nextTurn();
     jest.advanceTimersByTime(6000);
 
     expect(clears).toHaveLength(1);
@@ -416,7 +407,7 @@ describe('sign-out', () => {
 
       userStore.signOut();
       expect(userStore.isLoggingOut).toBe(true);
-      await flush();
+      await nextTurn();
 
       expect(appleSignIn.logout).toHaveBeenCalledTimes(
         expected === 'apple' ? 1 : 0,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { nextTurn } from '../../test/eventLoop';
 
 type Step = 'hydrate' | 'init' | 'lateInit';
 
@@ -52,8 +53,6 @@ function loadRegistry(): Registry {
   });
   return registry as Registry;
 }
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => {
   mockCalls.splice(0);
@@ -156,7 +155,7 @@ describe('runStorePass', () => {
       eventStore: { hydrate: resolved },
     });
     const pass = runStorePass(registry, 'hydrate');
-    await flush();
+    await nextTurn();
     expect(mockCalls).toEqual([
       'counter.hydrate',
       'gameStore.hydrate',

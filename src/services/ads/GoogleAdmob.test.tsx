@@ -6,6 +6,7 @@ import {
   GoogleAdmobC,
   type AdUnitIds,
 } from './GoogleAdmob';
+import { nextTurn } from '../../test/eventLoop';
 
 jest.mock('./mobileAdsClient');
 jest.mock('./trackingTransparencyClient');
@@ -42,8 +43,6 @@ const OPS = {
   },
 } as const;
 
-const flush = () => new Promise(resolve => setImmediate(resolve));
-
 let admob: GoogleAdmobC;
 
 beforeEach(() => {
@@ -58,7 +57,7 @@ async function loadAndShow(kind: Kind, ...showEvents: string[]) {
   const outcome = admob[OPS[kind].loadAndShow]();
   const ad = mobileAdsFake.lastAd(kind)!;
   ad.emit(OPS[kind].loadedEvent);
-  await flush();
+  await nextTurn();
   showEvents.forEach(event => ad.emit(event));
   return { outcome, ad };
 }
@@ -203,7 +202,7 @@ describe('showing', () => {
     const first = mobileAdsFake.lastAd('interstitial')!;
     first.emit(AdEvent.LOADED);
     const shown = admob.showInterstitialAd();
-    await flush();
+    await nextTurn();
 
     admob.loadInterstitialAd();
     const second = mobileAdsFake.lastAd('interstitial')!;
@@ -243,7 +242,7 @@ describe('app-open ad', () => {
     process.on('unhandledRejection', unhandled);
     try {
       admob.showAppOpenAd();
-      await flush();
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
       expect(ad.shows).toBe(1);
     } finally {
@@ -275,7 +274,7 @@ describe('random ad', () => {
     await loaded;
 
     const first = admob.showRandomAd();
-    await flush();
+    await nextTurn();
     ad.emit(AdEvent.EARNED_REWARD);
 
     await expect(first).resolves.toBe(AdOutcome.EARNED_REWARD);

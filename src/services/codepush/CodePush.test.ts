@@ -1,4 +1,5 @@
 import { Storage } from '../../app/utils/Storage';
+import { nextTurn } from '../../test/eventLoop';
 
 jest.mock('./codePushClient');
 
@@ -202,7 +203,7 @@ describe('running update', () => {
     process.on('unhandledRejection', unhandled);
     try {
       service.init();
-      await new Promise(resolve => setImmediate(resolve));
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
       expect(service.updateMetadata).toBeNull();
     } finally {

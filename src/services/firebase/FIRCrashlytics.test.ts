@@ -1,4 +1,5 @@
 import RNDeviceInfo from 'react-native-device-info';
+import { nextTurn } from '../../test/eventLoop';
 import { EVENT_NAME, EventBus } from '../EventBus';
 
 jest.mock('./firebaseCrashlyticsClient');
@@ -21,8 +22,6 @@ function start() {
   return { service: new mod.FIRCrashlyticsC(), reports, updates };
 }
 
-const settle = () => new Promise(resolve => setImmediate(resolve));
-
 beforeEach(() => {
   jest
     .mocked(RNDeviceInfo.getUserAgent)
@@ -36,7 +35,7 @@ describe('device attributes', () => {
   it('switches reports on and sets every device fact as text', async () => {
     const { service, reports } = start();
     service.init();
-    await settle();
+    await nextTurn();
 
     const { attributes } = reports.crashlyticsFake;
     expect(reports.crashlyticsFake.collectionEnabled).toBe(true);
@@ -65,7 +64,7 @@ describe('device attributes', () => {
     const { service, reports, updates } = start();
     updates.codePushFake.setRunning(running);
     service.init();
-    await settle();
+    await nextTurn();
 
     expect(reports.crashlyticsFake.attributes.codepush_version).toBe(expected);
     expect(reports.crashlyticsFake.attributes.webview_version).toBe(
@@ -98,7 +97,7 @@ describe('device attributes', () => {
       const { service, reports, updates } = start();
       fail(updates);
       service.init();
-      await settle();
+      await nextTurn();
 
       expect(reports.crashlyticsFake.attributes).not.toHaveProperty(failed);
       expect(reports.crashlyticsFake.attributes[other]).toBeTruthy();
