@@ -4,6 +4,7 @@
  */
 import { HTTP_STATUS_CODE } from '../HTTP_STATUS_CODE';
 import type { ApiMessageCode } from '../errors';
+import { isRecord } from '../../app/utils/isRecord';
 import type { CommentGameModel, ListCommentGameModel } from './CommentModels';
 
 /** Answer of the older catalogue endpoints: usable only when `code` is 200. */
@@ -27,10 +28,6 @@ export interface ApiCommentResponse {
   /** After a new comment: that comment. */
   data?: CommentGameModel;
   message?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isApiCodeOk<T = unknown>(

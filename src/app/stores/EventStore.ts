@@ -3,6 +3,7 @@ import { EVENT_NAME, EventBus } from '../../services/EventBus';
 import type { ScreenRoute } from '../../services/eventPayloads';
 import { DeviceInfo } from '../constants/DeviceInfo';
 import { Storage } from '../utils/Storage';
+import { isRecord } from '../utils/isRecord';
 import { tryParse } from '../utils/tryParse';
 
 const SNAPSHOT_NAME = 'db_event_store';
@@ -60,9 +61,6 @@ function initialBasicProperties(): BasicProperties {
     vip_level: NOT_SET,
   };
 }
-
-const isRecordObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
@@ -193,16 +191,16 @@ export class EventStore {
     const snapshot = tryParse<Partial<Snapshot>>(
       Storage.getString(SNAPSHOT_NAME),
     );
-    if (!isRecordObject(snapshot)) {
+    if (!isRecord(snapshot)) {
       return;
     }
     if (Array.isArray(snapshot.trackEvents)) {
-      this.trackEvents = snapshot.trackEvents.filter(isRecordObject);
+      this.trackEvents = snapshot.trackEvents.filter(isRecord);
     }
     if (Array.isArray(snapshot.screenEvents)) {
-      this.screenEvents = snapshot.screenEvents.filter(isRecordObject);
+      this.screenEvents = snapshot.screenEvents.filter(isRecord);
     }
-    if (isRecordObject(snapshot.basicProperties)) {
+    if (isRecord(snapshot.basicProperties)) {
       const restored: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(snapshot.basicProperties)) {
         restored[key] = value === null ? undefined : value;

@@ -25,6 +25,7 @@ import type {
   WheelType,
 } from '../constants/keyboard';
 import { Utils } from '../utils/Utils';
+import { isRecord } from '../utils/isRecord';
 import { persistStore } from './persistStore';
 import { stores } from './stores';
 
@@ -95,9 +96,6 @@ function layOver<T extends object>(base: T, update: Partial<T>): T {
 
 const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function keepEntries<T>(
   record: Record<string, T>,

@@ -28,6 +28,7 @@ import { AdService } from '../../services/AdService';
 import { EVENT_NAME, EventBus } from '../../services/EventBus';
 import { FIRAuth, type FirebaseUser } from '../../services/firebase/FIRAuth';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
+import { isRecord } from '../utils/isRecord';
 import { persistStore } from './persistStore';
 import { stores } from './stores';
 
@@ -77,9 +78,6 @@ const DEFAULT_APP_CONFIG: AppConfig = {
 
 const device = (): 'ios' | 'android' =>
   Platform.OS === 'ios' ? 'ios' : 'android';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const PROFILE_KEYS = ['uid', 'displayName', 'email', 'photoURL', 'providerId'];
 

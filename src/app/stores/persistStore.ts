@@ -17,6 +17,7 @@ import {
   type StorageController,
 } from 'mobx-persist-store';
 import { Storage } from '../utils/Storage';
+import { isRecord } from '../utils/isRecord';
 import { tryParse } from '../utils/tryParse';
 
 export type SnapshotName = `db_${string}`;
@@ -29,9 +30,6 @@ export interface PersistOptions<T, K extends keyof T> {
   /** Extra checks of a restored value, after its kind has been checked. */
   validate?: { [P in K]?: (value: unknown) => boolean };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPairList = (value: unknown): value is [unknown, unknown][] =>
   Array.isArray(value) &&

@@ -4,6 +4,7 @@
  * of a category name. All of them are pure and never change their arguments.
  */
 import { GAME_CATEGORIES, KEYS_DATA } from '../constants/appConstants';
+import { isRecord } from './isRecord';
 import {
   BUTTON_TYPE,
   KEYBOARD_LAYOUT,
@@ -12,9 +13,6 @@ import {
 } from '../constants/keyboard';
 
 type KeyMapInput<T> = Readonly<Record<string, T>> | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasOwn = (object: object, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(object, name);

@@ -2,6 +2,7 @@ import { debounce } from './debounce';
 import { formatNumber } from './formatNumber';
 import { isArray } from './isArray';
 import { isObject } from './isObject';
+import { isRecord } from './isRecord';
 import { isValidHttpUrl } from './isValidHttpUrl';
 import { sleep } from './sleep';
 import { stringifyProps } from './stringifyProps';
@@ -156,18 +157,22 @@ describe('debounce', () => {
 });
 
 describe('type checks', () => {
-  it.each<[string, unknown, boolean, boolean]>([
-    ['an array', [1], true, true],
-    ['an empty array', [], true, true],
-    ['a record', { a: 1 }, false, true],
-    ['a date', new Date(0), false, true],
-    ['null', null, false, false],
-    ['nothing', undefined, false, false],
-    ['a text', 'abc', false, false],
-    ['a number', 3, false, false],
-    ['a function', () => undefined, false, false],
-  ])('%s: isArray %p, isObject %p', (_label, value, array, object) => {
-    expect(isArray(value)).toBe(array);
-    expect(isObject(value)).toBe(object);
-  });
+  it.each<[string, unknown, boolean, boolean, boolean]>([
+    ['an array', [1], true, true, false],
+    ['an empty array', [], true, true, false],
+    ['a record', { a: 1 }, false, true, true],
+    ['a date', new Date(0), false, true, true],
+    ['null', null, false, false, false],
+    ['nothing', undefined, false, false, false],
+    ['a text', 'abc', false, false, false],
+    ['a number', 3, false, false, false],
+    ['a function', () => undefined, false, false, false],
+  ])(
+    '%s: isArray %p, isObject %p, isRecord %p',
+    (_label, value, array, object, record) => {
+      expect(isArray(value)).toBe(array);
+      expect(isObject(value)).toBe(object);
+      expect(isRecord(value)).toBe(record);
+    },
+  );
 });

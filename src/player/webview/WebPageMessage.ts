@@ -1,3 +1,5 @@
+import { isRecord } from '../../app/utils/isRecord';
+
 /** A JSON message exchanged with one of the backend's pages. */
 export interface WebPageMessage {
   type: string;
@@ -8,10 +10,5 @@ export interface WebPageMessage {
 }
 
 export function isWebPageMessage(value: unknown): value is WebPageMessage {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { type?: unknown }).type === 'string'
-  );
+  return isRecord(value) && typeof value.type === 'string';
 }

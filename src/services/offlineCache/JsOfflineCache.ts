@@ -5,6 +5,7 @@
  * taken from a requested URL.
  */
 import { LOCAL_GAME_HOST } from '../../app/config/settings';
+import { isRecord } from '../../app/utils/isRecord';
 import { Storage } from '../../app/utils/Storage';
 import { tryParse } from '../../app/utils/tryParse';
 import type { OfflineCacheModule } from './OfflineCacheModule';
@@ -28,7 +29,7 @@ export function isLocalGameUrl(url: unknown): url is string {
 function readRegistry(): Record<string, string> {
   const stored = tryParse<unknown>(Storage.getString(REGISTRY_KEY));
   const registry: Record<string, string> = {};
-  if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
+  if (isRecord(stored)) {
     for (const [url, path] of Object.entries(stored)) {
       if (isLocalGameUrl(url) && typeof path === 'string' && path) {
         registry[url] = path;

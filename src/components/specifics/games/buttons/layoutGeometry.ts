@@ -6,6 +6,7 @@ import {
   type KeyEntry,
 } from '../../../../app/constants/keyboard';
 import { dp } from '../../../../app/theme/sizing';
+import { isRecord } from '../../../../app/utils/isRecord';
 
 export type SlotLayout = 'focus' | 'double' | 'quadra';
 
@@ -69,20 +70,11 @@ export const DEFAULT_UNIT_SIZE = dp(100);
 type MaybeEntry = KeyEntry | null | undefined;
 
 function isEntry(value: unknown): value is KeyEntry {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 function valuesOf(buttons: unknown): unknown[] {
-  return typeof buttons === 'object' &&
-    buttons !== null &&
-    !Array.isArray(buttons)
-    ? Object.values(buttons)
-    : [];
+  return isRecord(buttons) ? Object.values(buttons) : [];
 }
 
 export interface PlacedKey {
@@ -99,11 +91,8 @@ export function placeSlotKeys(
   buttons: unknown,
   layout: SlotLayout,
 ): PlacedKey[] {
-  const set =
-    typeof buttons === 'object' && buttons !== null && !Array.isArray(buttons)
-      ? (buttons as Record<string, unknown>)
-      : {};
-  const values = valuesOf(buttons);
+  const set = isRecord(buttons) ? buttons : {};
+  const values = Object.values(set);
   const placed: PlacedKey[] = [];
   for (const slotPlace of SLOT_TABLE[layout]) {
     const own = set[slotPlace.slot];
