@@ -2,13 +2,7 @@
  * The 3x3 direction pad: a plus-shaped plate with five cut-outs (an arrow in each arm, a disc at the
  * centre). A pressed picture paints pale rectangles under the plate, so only the lit arms' arrows show them.
  */
-import {
-  anticlockwise,
-  circlePath,
-  roundedPolygon,
-  type Bounds,
-  type Pt,
-} from './geometry';
+import { anticlockwise, circlePath, roundedPolygon, type Pt } from './geometry';
 import { node, path, type PictureArt } from './svgNode';
 
 export const PAD_SIDE = 411.108;
@@ -21,14 +15,6 @@ export const PLATE_COLOR = '#4AA9D2';
 export const LIT_COLOR = '#CCEEFD';
 
 export type PadArm = 'top' | 'bottom' | 'left' | 'right';
-
-/** The area of each arm, for checking that lit rectangles stay inside their arm. */
-export const PAD_ARMS: Readonly<Record<PadArm, Bounds>> = {
-  top: { x: NEAR, y: 0, width: FAR - NEAR, height: NEAR },
-  bottom: { x: NEAR, y: FAR, width: FAR - NEAR, height: PAD_SIDE - FAR },
-  left: { x: 0, y: NEAR, width: NEAR, height: FAR - NEAR },
-  right: { x: FAR, y: NEAR, width: PAD_SIDE - FAR, height: FAR - NEAR },
-};
 
 const END_RADIUS = 29;
 const INNER_RADIUS = 19;

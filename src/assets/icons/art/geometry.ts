@@ -47,25 +47,8 @@ export const anticlockwise = (points: readonly Pt[]): Pt[] =>
 export const polygonPath = (points: readonly Pt[]): string =>
   `M${points.map(pt).join('L')}Z`;
 
-export const mapPoints = (points: readonly Pt[], fn: (p: Pt) => Pt): Pt[] =>
-  points.map(fn);
-
 export const mirrorX = (points: readonly Pt[], axis: number, dy = 0): Pt[] =>
   points.map(([x, y]) => [2 * axis - x, y + dy] as Pt);
-
-/** Scales and moves points so that the given bounds land exactly on the target box. */
-export const fitToBox = (
-  points: readonly Pt[],
-  from: Bounds,
-  to: Bounds,
-): Pt[] =>
-  points.map(
-    ([x, y]) =>
-      [
-        to.x + ((x - from.x) / from.width) * to.width,
-        to.y + ((y - from.y) / from.height) * to.height,
-      ] as Pt,
-  );
 
 export const pointBounds = (points: readonly Pt[]): Bounds => {
   const xs = points.map(p => p[0]);
