@@ -3,12 +3,8 @@
  * re-exported here, and two registries of service instances hold the walks that start
  * and stop them.
  */
-import {
-  createContext,
-  createElement,
-  useContext,
-  type ComponentType,
-} from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
+import { withProvider } from '../app/utils/withProvider';
 import { CodePush } from './codepush/CodePush';
 import { I18n } from './I18n';
 import { OneSignal } from './OneSignal';
@@ -93,15 +89,5 @@ export function useServices(): AppServices {
 export function withServices<P extends object>(
   Component: ComponentType<P>,
 ): ComponentType<P> {
-  function WithServices(props: P) {
-    return createElement(
-      ServicesContext.Provider,
-      { value: Services },
-      createElement(Component, props),
-    );
-  }
-  WithServices.displayName = `withServices(${
-    Component.displayName ?? Component.name ?? 'Component'
-  })`;
-  return WithServices;
+  return withProvider(ServicesContext, Services, 'withServices', Component);
 }

@@ -2,12 +2,8 @@
  * The registry of the app's store singletons, the context that hands it to components,
  * and the passes that restore and start the stores in registry order.
  */
-import {
-  createContext,
-  createElement,
-  useContext,
-  type ComponentType,
-} from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
+import { withProvider } from '../utils/withProvider';
 import { AppStore } from './AppStore';
 import { CounterStore } from './CounterStore';
 import { UserStore } from './UserStore';
@@ -149,17 +145,7 @@ export function useStores(): Stores {
 export function withStore<P extends object>(
   Component: ComponentType<P>,
 ): ComponentType<P> {
-  function WithStore(props: P) {
-    return createElement(
-      StoresContext.Provider,
-      { value: stores },
-      createElement(Component, props),
-    );
-  }
-  WithStore.displayName = `withStore(${
-    Component.displayName ?? Component.name ?? 'Component'
-  })`;
-  return WithStore;
+  return withProvider(StoresContext, stores, 'withStore', Component);
 }
 
 export { CounterStore, GameStore, GameCommentStore };
