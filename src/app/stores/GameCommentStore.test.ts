@@ -12,21 +12,15 @@ import {
   FIXED_TIME,
 } from '../../test/fixtures';
 import { putSession } from '../../test/session';
+import { storeStarter } from '../../test/storeStarter';
 import { Storage } from '../utils/Storage';
 import { GameCommentStore, sortComments } from './GameCommentStore';
 import { stopPersist } from './persistStore';
 import { stores } from './stores';
 
 let backend: FakeBackend;
-const built: GameCommentStore[] = [];
-
-async function startStore(): Promise<GameCommentStore> {
-  built.forEach(store => stopPersist(store));
-  const store = new GameCommentStore();
-  built.push(store);
-  await store.hydrate();
-  return store;
-}
+/** A fresh store over the in-memory key-value store, as after a start of the app. */
+const startStore = storeStarter(GameCommentStore);
 
 const COMMENTS = '/api/v3/games/:game/comment';
 const COMMENT = '/api/v3/games/:game/comment/:comment';

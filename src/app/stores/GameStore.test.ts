@@ -10,6 +10,7 @@ import { startFakeBackend } from '../../test/fakeBackend';
 import type { FakeBackend } from '../../test/fakeBackend';
 import { envelope, fakeCollection, fakeGame } from '../../test/fixtures';
 import { putSession } from '../../test/session';
+import { storeStarter } from '../../test/storeStarter';
 import { Storage } from '../utils/Storage';
 import type { GameDetailModel } from '../../api';
 import { GameStore } from './GameStore';
@@ -18,16 +19,8 @@ import { stopPersist } from './persistStore';
 import { stores } from './stores';
 
 let backend: FakeBackend;
-const built: GameStore[] = [];
-
 /** A fresh store over the in-memory key-value store, as after a start of the app. */
-async function startStore(): Promise<GameStore> {
-  built.forEach(store => stopPersist(store));
-  const store = new GameStore();
-  built.push(store);
-  await store.hydrate();
-  return store;
-}
+const startStore = storeStarter(GameStore);
 
 beforeAll(async () => {
   // The registry's own store writes under the same name; the tests build their own.
