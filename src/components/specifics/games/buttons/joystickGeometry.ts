@@ -1,5 +1,4 @@
-import { KEYCODE, WHEEL_TYPE } from '../../../../app/constants/keyboard';
-import type { KeyStep } from './padGeometry';
+import { keysOfParts, type DirectionPart, type KeyStep } from './padGeometry';
 
 export const JoystickDirection = Object.freeze({
   LEFT: 'left',
@@ -18,11 +17,9 @@ export const JoystickDirection = Object.freeze({
 export type JoystickDirection =
   (typeof JoystickDirection)[keyof typeof JoystickDirection];
 
-type Part = 'left' | 'right' | 'up' | 'down';
-
 /** The basic directions each direction holds, the vertical one first. */
 export const DIRECTION_PARTS: Readonly<
-  Record<JoystickDirection, readonly Part[]>
+  Record<JoystickDirection, readonly DirectionPart[]>
 > = Object.freeze({
   left: ['left'],
   right: ['right'],
@@ -109,26 +106,12 @@ export function stickPosition(
   };
 }
 
-const WASD_KEYS: Readonly<Record<Part, string>> = {
-  left: KEYCODE.KeyA,
-  right: KEYCODE.KeyD,
-  up: KEYCODE.KeyW,
-  down: KEYCODE.KeyS,
-};
-const ARROW_KEYS: Readonly<Record<Part, string>> = {
-  left: KEYCODE.ArrowLeft,
-  right: KEYCODE.ArrowRight,
-  up: KEYCODE.ArrowUp,
-  down: KEYCODE.ArrowDown,
-};
-
 /** The keys a direction holds: W, A, S, D for the wheel type "wasd", else the arrow keys. */
 export function directionKeys(
   direction: JoystickDirection,
   keyboardType: string | null | undefined,
 ): readonly string[] {
-  const keys = keyboardType === WHEEL_TYPE.WASD ? WASD_KEYS : ARROW_KEYS;
-  return (DIRECTION_PARTS[direction] ?? []).map(part => keys[part]);
+  return keysOfParts(DIRECTION_PARTS[direction], keyboardType);
 }
 
 /**

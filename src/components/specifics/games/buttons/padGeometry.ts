@@ -55,10 +55,11 @@ export function padSquareAt(
     : square;
 }
 
-type Part = 'up' | 'down' | 'left' | 'right';
+/** A basic direction; a diagonal holds two. */
+export type DirectionPart = 'up' | 'down' | 'left' | 'right';
 
 // The vertical key comes first.
-const PARTS: Readonly<Record<PadSquare, readonly Part[]>> = {
+const PARTS: Readonly<Record<PadSquare, readonly DirectionPart[]>> = {
   TOP_LEFT: ['up', 'left'],
   TOP_MIDDLE: ['up'],
   TOP_RIGHT: ['up', 'right'],
@@ -70,26 +71,34 @@ const PARTS: Readonly<Record<PadSquare, readonly Part[]>> = {
   BOTTOM_RIGHT: ['down', 'right'],
 };
 
-const WASD_KEYS: Readonly<Record<Part, string>> = {
+const WASD_KEYS: Readonly<Record<DirectionPart, string>> = {
   up: KEYCODE.KeyW,
   left: KEYCODE.KeyA,
   down: KEYCODE.KeyS,
   right: KEYCODE.KeyD,
 };
-const ARROW_KEYS: Readonly<Record<Part, string>> = {
+const ARROW_KEYS: Readonly<Record<DirectionPart, string>> = {
   up: KEYCODE.ArrowUp,
   left: KEYCODE.ArrowLeft,
   down: KEYCODE.ArrowDown,
   right: KEYCODE.ArrowRight,
 };
 
-/** The keys a field holds: W, A, S, D for the wheel type "wasd", else the arrow keys. */
+/** The keys of basic directions: W, A, S, D for the wheel type "wasd", else the arrow keys. */
+export function keysOfParts(
+  parts: readonly DirectionPart[] | undefined,
+  keyboardType: string | null | undefined,
+): readonly string[] {
+  const keys = keyboardType === WHEEL_TYPE.WASD ? WASD_KEYS : ARROW_KEYS;
+  return (parts ?? []).map(part => keys[part]);
+}
+
+/** The keys a field holds. */
 export function convertSquaretoKeyArr(
   square: PadSquare,
   keyboardType: string | null | undefined,
 ): readonly string[] {
-  const keys = keyboardType === WHEEL_TYPE.WASD ? WASD_KEYS : ARROW_KEYS;
-  return (PARTS[square] ?? []).map(part => keys[part]);
+  return keysOfParts(PARTS[square], keyboardType);
 }
 
 const PICTURES = {
