@@ -2,6 +2,7 @@
 jest.mock('../../services/codepush/codePushClient');
 jest.mock('../helpers/Orientation');
 import React from 'react';
+import { runInAction } from 'mobx';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { GameDetailModel } from '../../api';
 import { startFakeBackend } from '../../test/fakeBackend';
@@ -33,9 +34,11 @@ afterAll(() => backend.stop());
 beforeEach(async () => {
   backend.reset();
   resetNavigationService();
-  stores.gameStore.listDetail.clear();
-  stores.gameStore.collectionsDetail.clear();
-  stores.gameStore.localGames = [];
+  runInAction(() => {
+    stores.gameStore.listDetail.clear();
+    stores.gameStore.collectionsDetail.clear();
+    stores.gameStore.localGames = [];
+  });
   drawn = [];
   render(
     <NavigationHarness
