@@ -1,3 +1,5 @@
+const { jestModuleNameMapper } = require('./config/aliases');
+
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-reanimated/jest/resolver',
@@ -6,6 +8,7 @@ module.exports = {
     '<rootDir>/src/test/jestSetup.ts',
   ],
   moduleNameMapper: {
+    ...jestModuleNameMapper,
     '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/es/index.js',
   },
   transformIgnorePatterns: [

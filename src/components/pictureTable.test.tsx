@@ -3,7 +3,7 @@ import path from 'path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { paintedShapes, pictureRoot } from '../test/pictureTree';
+import { paintedShapes, pictureRoot } from '@test/pictureTree';
 import { IconSvg } from './IconSvg';
 import {
   Images,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { stores } from '../app/stores/stores';
-import { AppStorage } from '../app/utils/AppStorage';
-import { Storage } from '../app/utils/Storage';
+import { stores } from '@app/stores/stores';
+import { AppStorage } from '@app/utils/AppStorage';
+import { Storage } from './Storage';
 import {
   AdProvider,
   AdService,

@@ -6,11 +6,11 @@ import {
   WEB_COLLECTION_PAGE_PATH,
   WEB_GAME_PAGE_PATH,
   WEB_SITE_URL,
-} from '../app/config/settings';
-import { SCREENS } from '../app/constants/SCREENS';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { nextTurn } from '../test/eventLoop';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
+} from '@app/config/settings';
+import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { nextTurn } from '@test/eventLoop';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { DeepLinkHandler, parseDeepLink } from './DeepLinkHandler';
 
 const site = WEB_SITE_URL.replace(/\/$/, '');

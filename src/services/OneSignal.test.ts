@@ -1,8 +1,8 @@
-import { ONESIGNAL_APP_ID } from '../app/config/settings';
-import { DeviceInfo } from '../app/constants/DeviceInfo';
-import { SCREENS } from '../app/constants/SCREENS';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { stores } from '../app/stores/stores';
+import { ONESIGNAL_APP_ID } from '@app/config/settings';
+import { DeviceInfo } from './DeviceInfo';
+import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { stores } from '@app/stores/stores';
 import { OneSignal, PUSH_TYPE } from './OneSignal';
 
 const { oneSignalFake } =

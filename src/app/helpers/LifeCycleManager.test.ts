@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { LifeCycleManagerC } from './LifeCycleManager';
 
 type PlatformEvent = 'change' | 'memoryWarning';

@@ -6,7 +6,7 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
 
 type Transition =
   | typeof EVENT_NAME.ON_APP_GO_TO_FOREGROUND

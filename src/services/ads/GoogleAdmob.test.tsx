@@ -6,7 +6,7 @@ import {
   GoogleAdmobC,
   type AdUnitIds,
 } from './GoogleAdmob';
-import { nextTurn } from '../../test/eventLoop';
+import { nextTurn } from '@test/eventLoop';
 
 jest.mock('./mobileAdsClient');
 jest.mock('./trackingTransparencyClient');

@@ -10,7 +10,7 @@ import {
   ADMOB_INTERSTITIAL_UNIT_ID,
   ADMOB_REWARDED_INTERSTITIAL_UNIT_ID,
   ADMOB_REWARDED_VIDEO_UNIT_ID,
-} from '../../app/config/settings';
+} from '@app/config/settings';
 import * as ads from './mobileAdsClient';
 import {
   AdEvent,

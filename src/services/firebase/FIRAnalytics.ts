@@ -2,7 +2,7 @@
  * Analytics: a screen view and a "screen" event for every change of screen, and the
  * app's own analytics events. Nothing here is waited for or shown on failure.
  */
-import { stringifyProps } from '../../app/utils/stringifyProps';
+import { stringifyProps } from '@app/utils/stringifyProps';
 import { EVENT_NAME, EventBus } from '../EventBus';
 import type { ScreenRoute } from '../eventPayloads';
 import { EVENT_TRACKING } from './EVENT_TRACKING';

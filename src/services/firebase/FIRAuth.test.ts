@@ -1,4 +1,4 @@
-import { GOOGLE_WEB_CLIENT_ID } from '../../app/config/settings';
+import { GOOGLE_WEB_CLIENT_ID } from '@app/config/settings';
 import {
   APPLE_PROVIDER_ID,
   FIRAuth,

@@ -3,7 +3,7 @@
  * out of the provider before signing out of Firebase. It keeps no user state: the user
  * store follows the listeners below.
  */
-import { GOOGLE_WEB_CLIENT_ID } from '../../app/config/settings';
+import { GOOGLE_WEB_CLIENT_ID } from '@app/config/settings';
 import * as appleSignIn from './appleSignInClient';
 import * as firebaseAuth from './firebaseAuthClient';
 import {

@@ -1,5 +1,5 @@
 import RNDeviceInfo from 'react-native-device-info';
-import { nextTurn } from '../../test/eventLoop';
+import { nextTurn } from '@test/eventLoop';
 import { EVENT_NAME, EventBus } from '../EventBus';
 
 jest.mock('./firebaseCrashlyticsClient');

@@ -6,8 +6,8 @@ import {
   DeviceInfo,
   getCodepushVersion,
   getWebviewVersion,
-} from '../../app/constants/DeviceInfo';
-import { stringifyProps } from '../../app/utils/stringifyProps';
+} from '../DeviceInfo';
+import { stringifyProps } from '@app/utils/stringifyProps';
 import { EVENT_NAME, EventBus } from '../EventBus';
 import type { ScreenRoute } from '../eventPayloads';
 import * as crashlytics from './firebaseCrashlyticsClient';

@@ -8,7 +8,7 @@ import {
   ANDROID_PACKAGE_NAME,
   GOOGLE_WEB_CLIENT_ID,
   IOS_BUNDLE_ID,
-} from '../../app/config/settings';
+} from '@app/config/settings';
 
 const root = path.resolve(__dirname, '../../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
