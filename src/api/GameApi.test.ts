@@ -4,7 +4,6 @@
 import { ValidationError } from 'yup';
 import { REPORT_REASON } from '@app/constants/appConstants';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
-import { dropAccessTokens } from './accessTokens';
 import { RequestError } from './errors';
 import { dataListOf, isApiCodeOk, isApiSuccess } from './models';
 import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
@@ -20,7 +19,6 @@ beforeEach(() => {
   backend.reset();
   backend.attach();
   backend.reply('*', '*', { body: envelope.success(null) });
-  GameApi.setAccessToken('id-token-1');
   putSession({
     user: fakeUser({
       uid: 'u1',
@@ -28,6 +26,7 @@ beforeEach(() => {
       avatar: 'https://a.example/ann.png',
       vip_level: 2,
     }),
+    accessToken: 'id-token-1',
   });
 });
 afterAll(() => backend.stop());
@@ -386,7 +385,7 @@ describe('requests', () => {
 
 describe('session read at the moment of the call', () => {
   it('sends allow_nsfw true once test mode is on', async () => {
-    putSession({ user: fakeUser(), testMode: true });
+    putSession({ user: fakeUser(), accessToken: 'id-token-1', testMode: true });
     await GameApi.searchWithFpGame('mario', 3);
     expect(backend.lastRequest().query).toMatchObject({
       allow_nsfw: 'true',
@@ -411,7 +410,7 @@ describe('session read at the moment of the call', () => {
   });
 
   it('carries an empty bearer before any sign-in and after the tokens are dropped', async () => {
-    dropAccessTokens();
+    clearSession();
     await GameApi.deleteUploadGame('g1');
     expect(backend.lastRequest().headers.authorization?.trim()).toBe('Bearer');
   });

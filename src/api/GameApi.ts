@@ -21,7 +21,7 @@ import {
   segment,
   toMultipart,
 } from './requestParts';
-import { getSessionUser, isTestMode } from './session';
+import { getSessionToken, getSessionUser, isTestMode } from './session';
 import { getGamePlayUrl, getTestGamePlayUrl } from './playerUrls';
 
 export const IMAGE_TYPE = {
@@ -71,10 +71,9 @@ export interface SuggestGameRequest {
   vipLevel?: number;
 }
 
-let accessToken = '';
-
+/** The session's ID token; an empty bearer when there is none, as the backend expects. */
 function auth(): { headers: Record<string, string> } {
-  return { headers: bearerHeader(accessToken) };
+  return { headers: bearerHeader(getSessionToken() ?? '') };
 }
 
 const uploadForm = (form: UploadGameDetailModel) =>
@@ -187,7 +186,7 @@ export const GameApi = {
     await UploadGameDetailModel.validate(form);
     return Api.post(`${Api.getApiV3Host()}/game-upload/`, uploadForm(form), {
       headers: {
-        ...bearerHeader(accessToken),
+        ...auth().headers,
         'Content-Type': 'multipart/form-data',
       },
     });
@@ -355,13 +354,8 @@ export const GameApi = {
     );
   },
 
-  // Player pages and the token
+  // Player pages
 
   getGamePlayUrl,
   getTestGamePlayUrl,
-
-  /** The ID token that protected game calls carry; an empty text drops it. */
-  setAccessToken(token: string): void {
-    accessToken = token;
-  },
 };

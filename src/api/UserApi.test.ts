@@ -3,10 +3,10 @@
  */
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { DEFAULT_USER_NAME, SignInAccount, UserApi } from './UserApi';
-import { dropAccessTokens } from './accessTokens';
 import { RequestError } from './errors';
 import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeUser } from '@test/fixtures';
+import { clearSession, putSession } from '@test/session';
 
 let backend: FakeBackend;
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   backend.reset();
   backend.attach();
   backend.reply('*', '*', { body: envelope.success(null) });
-  UserApi.setAccessToken('user-token');
+  putSession({ accessToken: 'user-token' });
 });
 afterAll(() => backend.stop());
 
@@ -61,11 +61,11 @@ describe('UserApi.login', () => {
     expect(DEFAULT_AVATAR_URL).toMatch(/\/public\/static\/images\/logo\.png$/);
   });
 
-  it('keeps the login token for later protected calls', async () => {
+  it('bears its fresh token on the login alone; later calls carry the session token', async () => {
     await UserApi.login(account());
     await UserApi.updateCoins('u1', -30);
     expect(backend.lastRequest().headers.authorization).toBe(
-      'Bearer fresh-token',
+      'Bearer user-token',
     );
   });
 
@@ -185,7 +185,7 @@ describe('UserApi', () => {
   });
 
   it('drops its token with the others at sign-out', async () => {
-    dropAccessTokens();
+    clearSession();
     await UserApi.getUserInfo('u1');
     expect(backend.lastRequest().headers.authorization?.trim()).toBe('Bearer');
   });

@@ -1,7 +1,7 @@
 /**
  * The account: backend login after a sign-in, the user record and its edits, the
  * coin balance, donators, uploaded games, and the play sessions and history.
- * Protected calls carry this object's own bearer token, taken at each login.
+ * Protected calls carry the session's ID token; the login carries the fresh one it takes.
  */
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { Api, ApiResponse } from './Api';
@@ -13,6 +13,7 @@ import type {
   UserModel,
 } from './models';
 import { bearerHeader, segment } from './requestParts';
+import { getSessionToken } from './session';
 
 type Answer<T> = Promise<ApiResponse<T>>;
 
@@ -39,22 +40,19 @@ export interface GamePlaySessionRecord {
 
 export const DEFAULT_USER_NAME = 'Quorvanta User';
 
-let accessToken = '';
-
 function auth(): { headers: Record<string, string> } {
-  return { headers: bearerHeader(accessToken) };
+  return { headers: bearerHeader(getSessionToken() ?? '') };
 }
 
 const users = () => `${Api.getApiV3Host()}/users`;
 
 export const UserApi = {
   /**
-   * Takes a fresh ID token from the account as the bearer token, then logs the
-   * account in. Rejects without sending when the account gives no token or has
-   * no provider entry.
+   * Logs the account in with a fresh ID token of its own as the bearer. Rejects
+   * without sending when the account gives no token or has no provider entry.
    */
   async login(account: SignInAccount): Answer<ApiSuccessResponse<UserModel>> {
-    accessToken = await account.getIdToken();
+    const token = await account.getIdToken();
     const provider = account.providerData[0];
     if (!provider) {
       throw new Error('The signed-in account has no provider entry');
@@ -68,7 +66,7 @@ export const UserApi = {
         email: account.email ?? undefined,
         providerId: provider.providerId,
       },
-      auth(),
+      { headers: bearerHeader(token) },
     );
   },
 
@@ -113,10 +111,6 @@ export const UserApi = {
     uid: string,
   ): Answer<ApiSuccessResponse<{ list: GameDetailModel[] }>> {
     return Api.get(`${users()}/${segment(uid)}/upload_games`, auth());
-  },
-
-  setAccessToken(token: string): void {
-    accessToken = token;
   },
 
   /** Play sessions and history: fire-and-forget, so every failure resolves with nothing. */

@@ -30,6 +30,7 @@ export * from './RecordApi';
 export * from './UserApi';
 export { localGamePath } from './playerUrls';
 export type { GamePlayUrlOptions, PlayerConfig } from './playerUrls';
-export { dropAccessTokens } from './accessTokens';
+export { isTestMode, provideSession } from './session';
+export type { SessionSource, SessionUser } from './session';
 export * from './models';
 export * from './errors';

@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import appConfig from '../../app.json';
+import { openDeepLinksInApp } from './navigation/NavigationServiceHelper';
 import { colors } from './theme/colors';
 import { CS } from './theme/CS';
+
+openDeepLinksInApp();
 
 /** Root component; the providers, start-up sequence and navigator mount here. */
 export function App() {

@@ -70,6 +70,7 @@ async function startScripts(): Promise<AppStore> {
     stopPersist(store);
   }
   store = new AppStore();
+  store.connect(stores);
   built.push(store);
   await store.hydrate();
   return store;

@@ -10,7 +10,6 @@ import { Linking, Platform } from 'react-native';
 import { Api, RecordApi } from '@api';
 import type { GameDetailModel } from '@api';
 import { AdProvider, AdService } from '@services/AdService';
-import type { CodePush } from '@services/codepush/CodePush';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n, type LanguageCode } from '@services/I18n';
 import { Locale } from '@services/Locale';
@@ -18,13 +17,15 @@ import { ANDROID_WEBVIEW_STORE_URL, APP_STORE_URL } from '../config/settings';
 import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews, type AppViewName } from '../helpers/AppViews';
 import { Orientation, type OrientationName } from '@services/Orientation';
+import { Services } from '@services/Services';
 import { Toast } from '@services/Toast';
-import type { RotateHelperState } from '../navigation/NavigationServiceHelper';
+import type { RotateHelperState } from '../navigation/RootParamList';
 import { AppStorage } from '../utils/AppStorage';
 import { fnVoid } from '../utils/fnVoid';
+import type { EventStore } from './EventStore';
 import { GameTitleFilter } from './GameTitleFilter';
 import { persistStore } from './persistStore';
-import { stores } from './stores';
+import type { UserStore } from './UserStore';
 
 export interface AppStoreRateData {
   /** The user came back from the store page after pressing the rate button. */
@@ -48,13 +49,12 @@ export type OpenAppSource = 'normal' | 'notification' | (string & {});
 type GameSection<G> = { list: readonly G[] };
 
 /**
- * The update service, reached through the service registry. At call time: the registry
- * loads services that read the stores, so importing it here would be a cycle.
+ * What the application store reads of the stores built after it; the registry hands
+ * them over once all are built.
  */
-function updateService(): CodePush {
-  const registry =
-    require('@services/Services') as typeof import('@services/Services');
-  return registry.Services.CodePush;
+export interface AppStorePeers {
+  userStore: Pick<UserStore, 'user' | 'isLoggedIn' | 'waitForLogin'>;
+  eventStore: Pick<EventStore, 'updateBasicProperties'>;
 }
 
 /** A view the store should show has not been registered: say so while developing. */
@@ -146,6 +146,7 @@ export class AppStore {
   isPortrait = true;
   rotateHelperState: RotateHelperState = {};
 
+  private peers: AppStorePeers | undefined;
   private removeOrientationListener: (() => void) | undefined;
   // Filtered lists by input list, so a screen that re-renders gets the same result back.
   private readonly filteredLists = new WeakMap<object, unknown>();
@@ -154,13 +155,14 @@ export class AppStore {
   constructor() {
     makeAutoObservable<
       this,
-      'removeOrientationListener' | 'filteredLists' | 'restored'
+      'peers' | 'removeOrientationListener' | 'filteredLists' | 'restored'
     >(
       this,
       {
         tmpRestYourEyes: false,
         MAX_REST_YOUR_EYES_IN_SECONDS: false,
         rotateHelperState: observable.ref,
+        peers: false,
         removeOrientationListener: false,
         filteredLists: false,
         restored: false,
@@ -186,6 +188,20 @@ export class AppStore {
     });
   }
 
+  /** Called by the registry once the stores this one reads are built. */
+  connect(peers: AppStorePeers): void {
+    this.peers = peers;
+  }
+
+  private peer<K extends keyof AppStorePeers>(key: K): AppStorePeers[K] {
+    if (!this.peers) {
+      throw new Error(
+        'The application store is used before the registry connected it',
+      );
+    }
+    return this.peers[key];
+  }
+
   hydrate(): Promise<void> {
     return this.restored;
   }
@@ -209,7 +225,7 @@ export class AppStore {
     if (this.appOpenCount === 0 && this.changeLangByDevice()) {
       // Counted before the restart, so the restarted scripts take the ordinary branch.
       this.incAppOpenCount();
-      updateService().restart();
+      Services.CodePush.restart();
       return;
     }
     this.incAppOpenCount();
@@ -244,7 +260,7 @@ export class AppStore {
   }
 
   trackUserActive(): void {
-    const user = stores.userStore.user;
+    const user = this.peer('userStore').user;
     // Explicitly absent without a user, so events after a sign-out never carry the last one.
     const userFields = user
       ? { user_uid: user.uid, vip_level: user.vip_level }
@@ -260,7 +276,7 @@ export class AppStore {
       session_count: this.appOpenCount,
       from_source: this.openAppSource,
     }).catch(() => undefined);
-    stores.eventStore.updateBasicProperties({
+    this.peer('eventStore').updateBasicProperties({
       country,
       lang,
       ...userFields,
@@ -289,7 +305,7 @@ export class AppStore {
   }
 
   isUpdatedCodePush(): boolean {
-    return updateService().updateMetadata != null;
+    return Services.CodePush.updateMetadata != null;
   }
 
   async checkIsAppOffline(): Promise<void> {
@@ -490,7 +506,7 @@ export class AppStore {
     onNotSignedIn?: () => void,
     _ignored?: unknown,
   ): void {
-    if (stores.userStore.isLoggedIn) {
+    if (this.peer('userStore').isLoggedIn) {
       feature();
       return;
     }
@@ -510,7 +526,9 @@ export class AppStore {
     const succeeded = () => {
       EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
       setTimeout(() => {
-        stores.userStore.waitForLogin().then(() => onSuccess());
+        this.peer('userStore')
+          .waitForLogin()
+          .then(() => onSuccess());
       }, AFTER_SIGN_IN_DELAY_MS);
     };
     const failed = () => {

@@ -4,6 +4,7 @@ import {
   GameCollectionApi,
   isApiCodeOk,
   isApiSuccess,
+  isTestMode,
   listOf,
   localGamePath,
 } from '@api';
@@ -27,7 +28,6 @@ import type {
 import { Utils } from '../utils/Utils';
 import { isRecord } from '../utils/isRecord';
 import { persistStore } from './persistStore';
-import { stores } from './stores';
 
 /** "default", or no value, means the game's own value or the player's default applies. */
 type OrDefault<T> = T | 'default';
@@ -233,7 +233,7 @@ export class GameStore {
     const request = ++this.latestNewGamesRequest;
     this.setNewGamesLoading(true);
     try {
-      const testMode = stores.userStore?.appConfig?.test_mode === true;
+      const testMode = isTestMode();
       const res = await GameApi.getListGames({
         limit,
         page: 1,

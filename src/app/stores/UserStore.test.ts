@@ -102,7 +102,6 @@ beforeEach(() => {
     userStore.appConfig = { test_mode: false, show_ads: true, less_ads: false };
   });
   stores.gameStore.clearPlayedList();
-  GameApi.setAccessToken('');
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -138,6 +137,12 @@ describe('start with a user already signed in to the sign-in service', () => {
       'u1',
     ]);
     expect(await gameBearer()).toBe('Bearer token-A');
+    // The login's token is kept for later protected account calls too.
+    backend.reply('PUT', '/api/v3/users/:uid/coins', {
+      body: { success: true, data: record },
+    });
+    await userStore.updateCoins(-30);
+    expect(backend.lastRequest().headers.authorization).toBe('Bearer token-A');
 
     jest.advanceTimersByTime(4999);
     expect(syncs).toHaveLength(0);

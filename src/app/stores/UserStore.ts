@@ -10,7 +10,6 @@ import {
   API_MESSAGE_CODE,
   ApiError,
   dataListOf,
-  dropAccessTokens,
   GameApi,
   GameCollectionApi,
   isApiSuccess,
@@ -29,8 +28,13 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { FIRAuth, type FirebaseUser } from '@services/firebase/FIRAuth';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
+import type { GameStore } from './GameStore';
 import { persistStore } from './persistStore';
-import { stores } from './stores';
+
+/** What the user store reads of the stores built before it. */
+export interface UserStorePeers {
+  gameStore: Pick<GameStore, 'playedList'>;
+}
 
 /** The plain profile of the sign-in service's user that the store keeps; never a token. */
 export interface FirebaseUserProfile {
@@ -124,12 +128,14 @@ export class UserStore {
   // Counts the sign-outs, so that a login answered after one changes nothing.
   private signOuts = 0;
   private readonly restored!: Promise<void>;
+  private readonly peers: UserStorePeers | undefined;
 
-  constructor() {
+  constructor(peers?: UserStorePeers) {
     if (UserStore.instance) {
       return UserStore.instance;
     }
     UserStore.instance = this;
+    this.peers = peers;
     makeAutoObservable<
       this,
       | 'removeAuthListener'
@@ -137,6 +143,7 @@ export class UserStore {
       | 'pendingLogins'
       | 'signOuts'
       | 'restored'
+      | 'peers'
     >(
       this,
       {
@@ -152,6 +159,7 @@ export class UserStore {
         pendingLogins: false,
         signOuts: false,
         restored: false,
+        peers: false,
       },
       { autoBind: true },
     );
@@ -243,13 +251,11 @@ export class UserStore {
     this.uploadedGames = [];
     // The next user must never be sent with this user's token.
     this.accessToken = undefined;
-    dropAccessTokens();
   }
 
+  /** The bearer token every protected endpoint reads through the session. */
   private setAccessToken(token: string | undefined): void {
     this.accessToken = token;
-    GameApi.setAccessToken(token ?? '');
-    UserApi.setAccessToken(token ?? '');
   }
 
   loginWithFirebaseUser(user: FirebaseUser): Promise<UserModel | undefined> {
@@ -452,7 +458,8 @@ export class UserStore {
     if (this.gameplayHistory.length > 0) {
       return this.gameplayHistory;
     }
-    return stores.gameStore.playedList.map(game => ({
+    const playedList = this.peers?.gameStore.playedList ?? [];
+    return playedList.map(game => ({
       game_uid: game.uid,
       game_name: game.name ?? '',
       total_plays: 1,

@@ -41,7 +41,7 @@ beforeEach(() => {
 describe('play-history migration', () => {
   it('makes no request once done', async () => {
     Storage.set(MIGRATED_PLAY_HISTORY_KEY, true);
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -51,7 +51,7 @@ describe('play-history migration', () => {
     gameStore.addGameToPlayedList(fakeGame({ uid: 'new', name: 'New' }));
     const [newest, oldest] = gameStore.playedList;
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
 
     expect(sessions()).toEqual([
       expect.objectContaining({
@@ -78,7 +78,7 @@ describe('play-history migration', () => {
       history(records);
       played.forEach(uid => gameStore.addGameToPlayedList(fakeGame({ uid })));
 
-      await migratePlayHistory();
+      await migratePlayHistory(stores);
 
       expect(backend.requests.map(r => r.path)).toEqual([HISTORY]);
       expect(migrated()).toBe(true);
@@ -89,12 +89,12 @@ describe('play-history migration', () => {
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
     backend.reply('GET', HISTORY, { drop: true });
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
     expect(sessions()).toHaveLength(0);
     expect(migrated()).toBe(false);
 
     history({});
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
     expect(sessions()).toHaveLength(1);
     expect(migrated()).toBe(true);
   });
@@ -104,7 +104,7 @@ describe('play-history migration', () => {
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
     backend.reply('POST', SESSION, { status: 500, body: { message: 'down' } });
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
 
     expect(migrated()).toBe(false);
   });
@@ -113,7 +113,7 @@ describe('play-history migration', () => {
     userStore.setUser(undefined);
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
 
     expect(backend.requests).toHaveLength(0);
     expect(migrated()).toBe(false);
