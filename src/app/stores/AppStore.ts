@@ -6,6 +6,7 @@
  */
 import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import { Linking, Platform } from 'react-native';
 import { Api, RecordApi } from '@api';
 import type { GameDetailModel } from '@api';
@@ -18,6 +19,7 @@ import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews, type AppViewName } from '../helpers/AppViews';
 import { Orientation, type OrientationName } from '@services/Orientation';
 import { Services } from '@services/Services';
+import { STORAGE_KEY } from '@services/Storage';
 import { Toast } from '@services/Toast';
 import type { RotateHelperState } from '../navigation/RootParamList';
 import { AppStorage } from '../utils/AppStorage';
@@ -25,6 +27,7 @@ import { fnVoid } from '../utils/fnVoid';
 import type { EventStore } from './EventStore';
 import { GameTitleFilter } from './GameTitleFilter';
 import { persistStore } from './persistStore';
+import { recordOf } from './snapshotSchema';
 import type { UserStore } from './UserStore';
 
 export interface AppStoreRateData {
@@ -65,6 +68,22 @@ function reportMissingView(name: AppViewName): void {
     );
   }
 }
+
+/** What the application store keeps across starts; the defaults are its fields' own. */
+export const APP_STORE_SNAPSHOT = {
+  appOpenCount: yup.number().integer().min(0),
+  appStoreRateData: yup.object({
+    isRated: yup.boolean(),
+    lastShownSession: yup.number(),
+  }),
+  settings: yup.object({ theme: yup.string() }),
+  otherData: yup.object({
+    dontAskAgainSuggestGame: yup.boolean(),
+    showIntroModal: yup.boolean(),
+    showBadgeExplore: yup.boolean(),
+  }),
+  tooltipData: recordOf(yup.boolean().oneOf([true])),
+};
 
 /** Device languages that switch the interface at the first start; Spanish is not one. */
 const DEVICE_LANGUAGE_MAP: Readonly<Record<string, LanguageCode>> = {
@@ -173,19 +192,9 @@ export class AppStore {
       this.onOrientationChange,
     );
     this.restored = persistStore(this, {
-      name: 'db_app_store',
-      properties: [
-        'appOpenCount',
-        'appStoreRateData',
-        'settings',
-        'otherData',
-        'tooltipData',
-      ],
-      validate: {
-        appOpenCount: value =>
-          Number.isInteger(value) && (value as number) >= 0,
-      },
-    });
+      key: STORAGE_KEY.APP_STORE_SNAPSHOT,
+      schema: APP_STORE_SNAPSHOT,
+    }).restored;
   }
 
   /** Called by the registry once the stores this one reads are built. */

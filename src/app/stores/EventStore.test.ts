@@ -15,6 +15,8 @@ const NOW = 1_700_000_123;
 
 let backend: FakeBackend;
 let store: EventStore;
+// The store started last, until it is let go.
+let live: EventStore | undefined;
 
 const sentRecords = (request: FakeRequest): Record<string, unknown>[] => {
   const { events } = request.json as { events: unknown };
@@ -34,9 +36,11 @@ function answer(screen: object, feature: object = screen) {
   backend.reply('POST', EVENT_PATH, feature);
 }
 
-async function startStore() {
-  await store?.dispose();
+/** A store as a start of the app builds it; the one before is let go, writing what it holds. */
+async function startStore(): Promise<EventStore> {
+  await live?.dispose();
   store = new EventStore();
+  live = store;
   await store.hydrate();
   await store.init();
   return store;
@@ -48,7 +52,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await store?.dispose();
+  await live?.dispose();
   await backend.stop();
 });
 
@@ -71,7 +75,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Let go before the next test clears the storage, so that nothing of it is written later.
+  await live?.dispose();
+  live = undefined;
   jest.useRealTimers();
 });
 

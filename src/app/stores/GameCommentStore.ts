@@ -1,7 +1,17 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import { GameCommentApi, isApiSuccess, ListCommentGameModel } from '@api';
 import type { CommentGameModel } from '@api';
+import { STORAGE_KEY } from '@services/Storage';
 import { persistStore } from './persistStore';
+import { mapOf } from './snapshotSchema';
+
+/** What the comment store keeps across starts; the defaults are its fields' own. */
+export const GAME_COMMENT_STORE_SNAPSHOT = {
+  listCommentByGameUid: mapOf(ListCommentGameModel.required()),
+  voteUpCommentList: yup.array(yup.string().required()),
+  voteDownCommentList: yup.array(yup.string().required()),
+};
 
 type CommentList = ListCommentGameModel;
 type CommentApiCall = ReturnType<typeof GameCommentApi.getListComments>;
@@ -75,29 +85,9 @@ export class GameCommentStore {
       restored: false,
     });
     this.restored = persistStore(this, {
-      name: 'db_game_comment_store',
-      properties: [
-        'listCommentByGameUid',
-        'voteUpCommentList',
-        'voteDownCommentList',
-      ],
-    }).then(() => this.dropBadStoredEntries());
-  }
-
-  /** Entries that a damaged or older snapshot holds in the wrong shape are let go. */
-  private dropBadStoredEntries() {
-    for (const [uid, list] of Array.from(this.listCommentByGameUid.entries())) {
-      const comments: unknown = (list as { comments?: unknown } | null)
-        ?.comments;
-      if (list === null || typeof list !== 'object') {
-        this.listCommentByGameUid.delete(uid);
-      } else if (comments !== undefined && !Array.isArray(comments)) {
-        this.listCommentByGameUid.set(uid, { ...list, comments: [] });
-      }
-    }
-    const isText = (value: unknown) => typeof value === 'string';
-    this.voteUpCommentList = this.voteUpCommentList.filter(isText);
-    this.voteDownCommentList = this.voteDownCommentList.filter(isText);
+      key: STORAGE_KEY.GAME_COMMENT_STORE_SNAPSHOT,
+      schema: GAME_COMMENT_STORE_SNAPSHOT,
+    }).restored;
   }
 
   hydrate(): Promise<void> {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import {
   GameApi,
   GameCollectionApi,
@@ -15,6 +16,7 @@ import type {
   GameDetailModel,
   KeyboardMapSchema,
 } from '@api';
+import { STORAGE_KEY } from '@services/Storage';
 import { TivarelModule } from '@services/TivarelModule';
 import { DEFAULT_GAME_SETTING } from '../constants/appConstants';
 import type { FlashPlayerVariantKey } from '../constants/appConstants';
@@ -26,8 +28,8 @@ import type {
   WheelType,
 } from '../constants/keyboard';
 import { Utils } from '../utils/Utils';
-import { isRecord } from '../utils/isRecord';
 import { persistStore } from './persistStore';
+import { recordOf, storedGame } from './snapshotSchema';
 
 /** "default", or no value, means the game's own value or the player's default applies. */
 type OrDefault<T> = T | 'default';
@@ -66,6 +68,21 @@ export type SearchGameHit =
   | GameDetailModel
   | (ArchiveGameHit & { isFpGame: true; isFetched: boolean });
 
+/** What the game store keeps across starts; the defaults are its fields' own. */
+export const GAME_STORE_SNAPSHOT = {
+  playedList: yup.array(storedGame().required()),
+  rateData: recordOf(yup.number().required()),
+  gameSetting: recordOf(
+    yup
+      .object({
+        config: yup.object().default(undefined),
+        keyboard: yup.object().default(undefined),
+      })
+      .required(),
+  ),
+  localGames: yup.array(storedGame().required()),
+};
+
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** A deep copy of plain data, so that callers can change what they get. */
@@ -96,15 +113,6 @@ function layOver<T extends object>(base: T, update: Partial<T>): T {
 
 const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null;
-
-function keepEntries<T>(
-  record: Record<string, T>,
-  keep: (value: unknown) => boolean,
-): Record<string, T> {
-  const entries = Object.entries(record);
-  const kept = entries.filter(([, value]) => keep(value));
-  return kept.length === entries.length ? record : Object.fromEntries(kept);
-}
 
 export class GameStore {
   list: CategorySection[] = [];
@@ -154,25 +162,9 @@ export class GameStore {
       restored: false,
     });
     this.restored = persistStore(this, {
-      name: 'db_game_store',
-      properties: ['playedList', 'rateData', 'gameSetting', 'localGames'],
-    }).then(() => this.dropBadStoredEntries());
-  }
-
-  /** Entries that a damaged or older snapshot holds in the wrong shape are let go. */
-  private dropBadStoredEntries() {
-    const isGame = (value: unknown): boolean =>
-      isRecord(value) && typeof value.uid === 'string';
-    this.playedList = this.playedList.filter(isGame);
-    this.localGames = this.localGames.filter(isGame);
-    this.rateData = keepEntries(this.rateData, v => typeof v === 'number');
-    this.gameSetting = keepEntries(
-      this.gameSetting,
-      v =>
-        isRecord(v) &&
-        (v.config === undefined || isRecord(v.config)) &&
-        (v.keyboard === undefined || isRecord(v.keyboard)),
-    );
+      key: STORAGE_KEY.GAME_STORE_SNAPSHOT,
+      schema: GAME_STORE_SNAPSHOT,
+    }).restored;
   }
 
   hydrate(): Promise<void> {

@@ -5,6 +5,7 @@
  * backend, and a report of no user signs the app out.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import { Platform } from 'react-native';
 import {
   API_MESSAGE_CODE,
@@ -26,10 +27,12 @@ import type {
 import { AdService } from '@services/AdService';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { FIRAuth, type FirebaseUser } from '@services/firebase/FIRAuth';
+import { STORAGE_KEY } from '@services/Storage';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
 import type { GameStore } from './GameStore';
 import { persistStore } from './persistStore';
+import { recordOf, storedGame } from './snapshotSchema';
 
 /** What the user store reads of the stores built before it. */
 export interface UserStorePeers {
@@ -83,16 +86,42 @@ const DEFAULT_APP_CONFIG: AppConfig = {
 const device = (): 'ios' | 'android' =>
   Platform.OS === 'ios' ? 'ios' : 'android';
 
-const PROFILE_KEYS = ['uid', 'displayName', 'email', 'photoURL', 'providerId'];
+const optionalText = () => yup.string().nullable();
 
 /** A stored profile with anything else in it (an old snapshot's token) is dropped. */
+const StoredProfileSchema = yup
+  .object({
+    uid: yup.string().required(),
+    displayName: optionalText(),
+    email: optionalText(),
+    photoURL: optionalText(),
+    providerId: optionalText(),
+  })
+  .noUnknown()
+  .default(undefined);
+
 export function isStoredProfile(value: unknown): boolean {
   return (
-    isRecord(value) &&
-    typeof value.uid === 'string' &&
-    Object.keys(value).every(key => PROFILE_KEYS.includes(key))
+    value !== undefined &&
+    StoredProfileSchema.isValidSync(value, { strict: true })
   );
 }
+
+/** What the user store keeps across starts; the defaults are its fields' own. */
+export const USER_STORE_SNAPSHOT = {
+  wishlist: yup.array(yup.string().required()),
+  favoriteGames: yup.array(yup.string().required()),
+  uploadedGames: yup.array(storedGame().required()),
+  appConfig: yup.object({
+    test_mode: yup.boolean(),
+    show_ads: yup.boolean(),
+    less_ads: yup.boolean(),
+  }),
+  donators: yup.array(yup.object().required()),
+  user: yup.object().default(undefined),
+  firebaseUser: StoredProfileSchema,
+  reportGamesFirstTime: recordOf(yup.boolean().oneOf([true])),
+};
 
 function toProfile(user: FirebaseUser): FirebaseUserProfile {
   return {
@@ -164,22 +193,9 @@ export class UserStore {
       { autoBind: true },
     );
     this.restored = persistStore(this, {
-      name: 'db_user_store',
-      properties: [
-        'wishlist',
-        'favoriteGames',
-        'uploadedGames',
-        'appConfig',
-        'donators',
-        'user',
-        'firebaseUser',
-        'reportGamesFirstTime',
-      ],
-      validate: {
-        user: value => value === undefined || isRecord(value),
-        firebaseUser: value => value === undefined || isStoredProfile(value),
-      },
-    });
+      key: STORAGE_KEY.USER_STORE_SNAPSHOT,
+      schema: USER_STORE_SNAPSHOT,
+    }).restored;
   }
 
   // Life of the store

@@ -2,12 +2,12 @@
  * One-time move of the play list kept on this device into the backend's play history,
  * for users whose history began before the backend kept one.
  */
-import { Storage } from '@services/Storage';
+import { STORAGE_KEY, Storage } from '@services/Storage';
 import { Utils } from '../utils/Utils';
 import type { GameStore } from './GameStore';
 import type { UserStore } from './UserStore';
 
-export const MIGRATED_PLAY_HISTORY_KEY = '__migrated_syncOldGamePlay';
+export const MIGRATED_PLAY_HISTORY_KEY = STORAGE_KEY.MIGRATED_PLAY_HISTORY;
 
 /** The stores the migration reads and sends through. */
 export interface MigrationStores {

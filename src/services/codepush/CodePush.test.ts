@@ -1,4 +1,4 @@
-import { Storage } from '../Storage';
+import { STORAGE_KEY, Storage } from '../Storage';
 import { nextTurn } from '@test/eventLoop';
 
 jest.mock('./codePushClient');
@@ -22,7 +22,7 @@ function startApp() {
   let mod!: CodePushModule;
   let fake!: FakeClient;
   jest.isolateModules(() => {
-    jest.doMock('../Storage', () => ({ Storage }));
+    jest.doMock('../Storage', () => ({ Storage, STORAGE_KEY }));
     fake = require('./codePushClient');
     mod = require('./CodePush');
   });
