@@ -23,7 +23,7 @@ export type RequestBody = null | MultipartForm | object;
 
 export interface ApiResponse<T = unknown> {
   status: number;
-  /** The answer parsed from JSON; null when the answer had no body. */
+  /** The answer parsed from JSON (null when it had no body), as its endpoint checked it. */
   data: T;
 }
 
@@ -135,20 +135,28 @@ export class ApiClient {
     return `${this.host}/api/v3`;
   }
 
-  get<T = unknown>(url: string, options?: RequestOptions) {
-    return this.send<T>({ method: 'GET', url }, null, options);
+  get(url: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'GET', url }, null, options);
   }
 
-  delete<T = unknown>(url: string, options?: RequestOptions) {
-    return this.send<T>({ method: 'DELETE', url }, null, options);
+  delete(url: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'DELETE', url }, null, options);
   }
 
-  post<T = unknown>(url: string, body: RequestBody, options?: RequestOptions) {
-    return this.send<T>({ method: 'POST', url }, body, options);
+  post(
+    url: string,
+    body: RequestBody,
+    options?: RequestOptions,
+  ): Promise<ApiResponse> {
+    return this.send({ method: 'POST', url }, body, options);
   }
 
-  put<T = unknown>(url: string, body: RequestBody, options?: RequestOptions) {
-    return this.send<T>({ method: 'PUT', url }, body, options);
+  put(
+    url: string,
+    body: RequestBody,
+    options?: RequestOptions,
+  ): Promise<ApiResponse> {
+    return this.send({ method: 'PUT', url }, body, options);
   }
 
   /**
@@ -188,11 +196,12 @@ export class ApiClient {
     this.formDataEncoder = encoder ?? platformFormDataEncoder;
   }
 
-  private async send<T>(
+  /** The answer's body stays `unknown` here: each endpoint checks it against what it promises. */
+  private async send(
     base: AxiosRequestConfig,
     body: RequestBody,
     options: RequestOptions = {},
-  ): Promise<ApiResponse<T>> {
+  ): Promise<ApiResponse> {
     const config: AxiosRequestConfig = {
       ...base,
       params: options.params,
@@ -217,7 +226,7 @@ export class ApiClient {
         { status: response.status, data: response.data },
       );
     }
-    return { status: response.status, data: parsed.value as T };
+    return { status: response.status, data: parsed.value };
   }
 }
 

@@ -5,7 +5,8 @@ import { ValidationError } from 'yup';
 import { REPORT_REASON } from '@app/constants/appConstants';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
 import { RequestError } from './errors';
-import { dataListOf, isApiCodeOk, isApiSuccess } from './models';
+import { asList } from './answers';
+import { isApiCodeOk, isApiSuccess } from './models';
 import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeGame, fakeUploadForm, fakeUser } from '@test/fixtures';
 import { clearSession, putSession } from '@test/session';
@@ -530,7 +531,35 @@ describe('answers as callers read them', () => {
     );
     const { data } = await GameApi.getListTrendingGames(30);
     expect(isApiCodeOk(data)).toBe(ok);
-    expect(dataListOf<{ uid: string }>(data)?.map(g => g.uid)).toEqual(uids);
+    const list = isApiCodeOk(data) ? asList(data.data?.list) : undefined;
+    expect(list?.map(g => g.uid)).toEqual(uids);
+  });
+
+  // What an endpoint promises is checked where the answer enters.
+  it.each([
+    [
+      'a list with an entry that is no game',
+      () => GameApi.getListTrendingGames(30),
+      '/api/v2/games/top',
+      envelope.code({ list: [games[0], { name: 'no uid' }] }),
+    ],
+    [
+      'a game without its file',
+      () => GameApi.getGameData('g1'),
+      '/api/v3/games/:uid',
+      envelope.success({ ...games[0], file: undefined }),
+    ],
+    [
+      'a game whose creation time is no number',
+      () => GameApi.getGameData('g1'),
+      '/api/v3/games/:uid',
+      envelope.success({ ...games[0], created_at: 'yesterday' }),
+    ],
+  ])('refuses %s as a bad answer', async (_label, call, path, body) => {
+    backend.reply('GET', path, { body });
+    const failure = call();
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    await expect(failure).rejects.toMatchObject({ kind: 'bad-answer' });
   });
 
   it.each([

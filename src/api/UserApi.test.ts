@@ -168,7 +168,7 @@ describe('UserApi', () => {
       body: envelope.success(fakeUser({ uid: 'u1', coins: 70 })),
     });
     const { data } = await UserApi.updateCoins('u1', -30);
-    expect(data.data.coins).toBe(70);
+    expect(data).toMatchObject({ data: { coins: 70 } });
   });
 
   it('passes on a refused profile save with its status', async () => {

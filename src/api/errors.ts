@@ -52,7 +52,8 @@ export class InValidOrEmptyError extends Error {
  * - `network`: no connection, or the backend could not be reached;
  * - `timeout`: no answer in time;
  * - `status`: the backend answered with a status outside 200 to 299;
- * - `bad-answer`: the backend answered 2xx with a body that is not JSON.
+ * - `bad-answer`: the backend answered 2xx with a body that is not JSON, or not in
+ *   the shape the endpoint promises.
  */
 export type RequestFailureKind =
   | 'network'

@@ -34,3 +34,5 @@ export { isTestMode, provideSession } from './session';
 export type { SessionSource, SessionUser } from './session';
 export * from './models';
 export * from './errors';
+export { asList } from './answers';
+export type { MaybeList, NotAList } from './answers';

@@ -94,7 +94,7 @@ describe('fetching', () => {
 
     const answer = await store.fetchListGameCommentByGameUid('g1');
 
-    expect(answer?.data.success).toBe(true);
+    expect(answer?.data).toMatchObject({ success: true });
     expect(backend.lastRequest().headers.authorization).toBe('Bearer token');
     const stored = store.getListGameCommentData('g1');
     expect(stored.comments?.map(c => c.uid)).toEqual(['b', 'a']);
@@ -273,7 +273,7 @@ describe('writing', () => {
 
     const answer = await store.createNewComment('g1', 'x');
 
-    expect(answer.data.message).toBe('too long');
+    expect(answer.data).toMatchObject({ message: 'too long' });
     expect(store.listCommentByGameUid.has('g1')).toBe(false);
   });
 

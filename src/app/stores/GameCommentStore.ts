@@ -115,15 +115,14 @@ export class GameCommentStore {
   private storeList(
     gameUid: string,
     request: number,
-    answer: CommentAnswer,
+    list: CommentList | undefined,
     content?: string,
   ) {
-    const list: unknown = answer.data.list;
-    if (list === null || typeof list !== 'object') {
+    // The endpoint checked a list it carries against its model.
+    if (!list) {
       throw new TypeError('The comment answer carries no comment list');
     }
-    ListCommentGameModel.validateSync(list);
-    const checked = list as CommentList;
+    const checked = list;
     let comments = sortComments(
       Array.isArray(checked.comments) ? checked.comments : [],
     );
@@ -148,8 +147,9 @@ export class GameCommentStore {
     const request = this.startListRequest(gameUid);
     try {
       const answer = await GameCommentApi.getListComments(gameUid);
-      if (isApiSuccess(answer.data)) {
-        this.storeList(gameUid, request, answer);
+      const body = answer.data;
+      if (isApiSuccess(body)) {
+        this.storeList(gameUid, request, body.list);
       }
       return answer;
     } catch {
@@ -161,9 +161,10 @@ export class GameCommentStore {
   async createNewComment(gameUid: string, content: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.createNewComment(gameUid, content);
-    if (isApiSuccess(answer.data)) {
+    const body = answer.data;
+    if (isApiSuccess(body)) {
       // The author sees the new comment first, whatever its votes and age.
-      this.storeList(gameUid, request, answer, content);
+      this.storeList(gameUid, request, body.list, content);
     }
     return answer;
   }
@@ -175,8 +176,9 @@ export class GameCommentStore {
       commentUid,
       content,
     );
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
     }
     return answer;
   }
@@ -184,8 +186,9 @@ export class GameCommentStore {
   async deleteComment(gameUid: string, commentUid: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.deleteComment(gameUid, commentUid);
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
     }
     return answer;
   }
@@ -207,8 +210,9 @@ export class GameCommentStore {
   async upvoteComment(gameUid: string, commentUid: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.upvoteComment(gameUid, commentUid);
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
       runInAction(() => {
         this.voteDownCommentList = this.voteDownCommentList.filter(
           uid => uid !== commentUid,
@@ -224,8 +228,9 @@ export class GameCommentStore {
   async downvoteComment(gameUid: string, commentUid: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.downvoteComment(gameUid, commentUid);
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
       runInAction(() => {
         this.voteUpCommentList = this.voteUpCommentList.filter(
           uid => uid !== commentUid,

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import * as yup from 'yup';
 import {
+  asList,
   GameApi,
   GameCollectionApi,
   isApiCodeOk,
   isApiSuccess,
   isTestMode,
-  listOf,
   localGamePath,
 } from '@api';
 import type {
@@ -196,7 +196,7 @@ export class GameStore {
       if (!isApiCodeOk(body)) {
         return [];
       }
-      return listOf<GameDetailModel>(body.data?.list) ?? [];
+      return asList(body.data?.list) ?? [];
     } finally {
       runInAction(() => this.setListLoading(false));
     }
@@ -207,9 +207,7 @@ export class GameStore {
     try {
       const res = await GameApi.getTopGamesWithCategory();
       const body = res.data;
-      const sections = isApiCodeOk(body)
-        ? listOf<CategorySection>(body.data)
-        : undefined;
+      const sections = isApiCodeOk(body) ? asList(body.data) : undefined;
       if (sections) {
         runInAction(() => {
           this.list = sections;
@@ -233,9 +231,7 @@ export class GameStore {
         tested: testMode ? 'undefined' : true,
       });
       const body = res.data;
-      const games = isApiCodeOk(body)
-        ? listOf<GameDetailModel>(body.data?.list)
-        : undefined;
+      const games = isApiCodeOk(body) ? asList(body.data?.list) : undefined;
       if (games && request === this.latestNewGamesRequest) {
         runInAction(() => {
           this.listNew = games;
@@ -253,7 +249,7 @@ export class GameStore {
     if (!isApiCodeOk(body)) {
       return [];
     }
-    return listOf<GameDetailModel>(body.data?.list) ?? [];
+    return asList(body.data?.list) ?? [];
   }
 
   /**
@@ -279,7 +275,7 @@ export class GameStore {
     ]);
     let result: SearchGameHit[] = [];
     const archiveHits = isApiSuccess(archive.data)
-      ? listOf<ArchiveGameHit>(archive.data.data)
+      ? asList(archive.data.data)
       : undefined;
     if (archiveHits) {
       result = archiveHits.map(hit => ({
@@ -289,7 +285,7 @@ export class GameStore {
       }));
     }
     const catalogueHits = isApiCodeOk(catalogue.data)
-      ? listOf<GameDetailModel>(catalogue.data.data)
+      ? asList(catalogue.data.data)
       : undefined;
     if (catalogueHits) {
       result = [...catalogueHits, ...result];
@@ -301,7 +297,7 @@ export class GameStore {
     const res = await GameApi.getGameData(uid);
     const body = res.data;
     if (isApiSuccess(body) && body.data) {
-      const game = body.data as GameDetailModel;
+      const game = body.data;
       runInAction(() => {
         this.listDetail.set(uid, game);
       });
@@ -315,8 +311,8 @@ export class GameStore {
   ): Promise<GameCollectionModel | undefined> {
     const res = await GameCollectionApi.getCollection(uid);
     const body = res.data;
-    if (isApiSuccess(body)) {
-      const collection = body.data as GameCollectionModel;
+    const collection = isApiSuccess(body) ? body.data : undefined;
+    if (collection) {
       runInAction(() => {
         this.collectionsDetail.set(uid, collection);
       });

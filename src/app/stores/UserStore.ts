@@ -9,12 +9,11 @@ import * as yup from 'yup';
 import { Platform } from 'react-native';
 import {
   API_MESSAGE_CODE,
+  asList,
   ApiError,
-  dataListOf,
   GameApi,
   GameCollectionApi,
   isApiSuccess,
-  listOf,
   UserApi,
 } from '@api';
 import type {
@@ -67,7 +66,7 @@ export interface GamePlaySessionInput {
 }
 
 export type GamePlayHistoryData = {
-  records?: Record<string, GamePlayHistoryRecord>;
+  records?: Record<string, GamePlayHistoryRecord> | null;
 };
 
 /** Delay between a sign-in and the game-data sync it starts. */
@@ -312,14 +311,10 @@ export class UserStore {
     } catch {
       return undefined;
     }
-    if (
-      signedOutMeanwhile() ||
-      !isApiSuccess(answer.data) ||
-      !isRecord(answer.data.data)
-    ) {
+    const record = isApiSuccess(answer.data) ? answer.data.data : undefined;
+    if (signedOutMeanwhile() || !record) {
       return undefined;
     }
-    const record = answer.data.data as UserModel;
     this.setUser(record);
     return record;
   }
@@ -382,7 +377,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = dataListOf<GameDetailModel>(answer.data);
+    const list = asList(answer.data.data?.list);
     if (list) {
       runInAction(() => {
         this.uploadedGames = list;
@@ -401,7 +396,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = dataListOf<GameDetailModel>(answer.data);
+    const list = asList(answer.data.data?.list);
     if (list) {
       runInAction(() => {
         this.favoriteGamesList = list;
@@ -418,7 +413,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = listOf<GameCollectionModel>(answer.data.data);
+    const list = asList(answer.data.data);
     if (list) {
       runInAction(() => {
         this.collections = list;
@@ -433,7 +428,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = listOf<UserDonateModel>(answer.data.data);
+    const list = asList(answer.data.data);
     if (list) {
       runInAction(() => {
         this.donators = list;
@@ -460,13 +455,15 @@ export class UserStore {
       return undefined;
     }
     const body = answer.data;
-    if (isApiSuccess(body)) {
-      const records = isRecord(body.data?.records) ? body.data.records : {};
-      runInAction(() => {
-        this.gameplayHistory = Object.values(records);
-      });
+    if (!isApiSuccess(body)) {
+      // Only a usable answer's data was checked.
+      return undefined;
     }
-    return isRecord(body) ? (body.data as GamePlayHistoryData) : undefined;
+    const records = body.data?.records ?? {};
+    runInAction(() => {
+      this.gameplayHistory = Object.values(records);
+    });
+    return body.data ?? undefined;
   }
 
   /** The backend history, else the games played on this device, one play each. */
@@ -539,18 +536,20 @@ export class UserStore {
   async updateCoins(change: number): Promise<UserModel> {
     const answer = await UserApi.updateCoins(this.uidOrEmpty(), change);
     const body = answer.data;
-    if (!isApiSuccess(body) || !isRecord(body.data)) {
-      const refusal = (isRecord(body) ? body : {}) as Record<string, unknown>;
+    const record = isApiSuccess(body) ? body.data : undefined;
+    if (!record) {
+      // A refusal carries whatever it carries: only texts are taken from it.
+      const message: unknown = isRecord(body) ? body.message : undefined;
+      const messageCode: unknown = isRecord(body)
+        ? body.messageCode
+        : undefined;
       throw new ApiError(
-        typeof refusal.message === 'string'
-          ? refusal.message
-          : 'The coin change was refused',
-        typeof refusal.messageCode === 'string'
-          ? refusal.messageCode
+        typeof message === 'string' ? message : 'The coin change was refused',
+        typeof messageCode === 'string'
+          ? messageCode
           : API_MESSAGE_CODE.UNKNOWN_ERROR,
       );
     }
-    const record = body.data as UserModel;
     this.setUser(record);
     return record;
   }

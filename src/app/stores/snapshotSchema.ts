@@ -4,6 +4,7 @@
  * its siblings stay, an entry of a list, record or map that fails is let go.
  */
 import * as yup from 'yup';
+import { recordOf } from '@api/models/recordOf';
 import { isRecord } from '../utils/isRecord';
 
 type AnySchema = yup.Schema<unknown, yup.AnyObject, unknown, yup.Flags>;
@@ -32,20 +33,7 @@ function collectionOf(schema: AnySchema): CollectionMeta | undefined {
   return meta?.collection && meta.entry ? (meta as CollectionMeta) : undefined;
 }
 
-/** A record keyed by data (a uid, a tooltip name): any keys, each value of `entry`. */
-export function recordOf<T>(entry: yup.Schema<T>) {
-  return yup
-    .mixed<Record<string, T>>()
-    .test(
-      'record-of',
-      '${path} is not a record of valid entries',
-      value =>
-        value === undefined ||
-        (isPlainRecord(value) &&
-          Object.values(value).every(item => passes(entry, item))),
-    )
-    .meta({ collection: 'recordOf', entry });
-}
+export { recordOf };
 
 /** A map, stored as a list of [key, value] pairs. */
 export function mapOf<T>(entry: yup.Schema<T>) {
