@@ -418,11 +418,11 @@ describe('session read at the moment of the call', () => {
 });
 
 describe('path values from data', () => {
-  it('keeps a uid with "/" and "?" inside its own segment', async () => {
-    await GameApi.getGameData('a/b?x=1');
+  it('keeps a value with "/" and "?" inside its own segment', async () => {
+    await GameApi.getGamesByCategory('a/b?x=1', 1, 10);
     const request = backend.lastRequest();
-    expect(request.rawPath).toBe('/api/v3/games/a%2Fb%3Fx%3D1');
-    expect(request.rawQuery).toBe('');
+    expect(request.rawPath).toBe('/api/v2/games/category/a%2Fb%3Fx%3D1');
+    expect(request.rawQuery).toBe('page=1&limit=10');
   });
 
   it.each([

@@ -31,6 +31,7 @@ import {
   FormFieldValue,
   segment,
   toMultipart,
+  uidSegment,
 } from './requestParts';
 import { getSessionToken, getSessionUser, isTestMode } from './session';
 import { getGamePlayUrl, getTestGamePlayUrl } from './playerUrls';
@@ -191,7 +192,7 @@ export const GameApi = {
     uid: string,
   ): Answer<ApiSuccessResponse<yup.InferType<typeof GameData>>> {
     return expectAnswer(
-      Api.get(`${Api.getApiV3Host()}/games/${segment(uid)}`),
+      Api.get(`${Api.getApiV3Host()}/games/${uidSegment(uid)}`),
       successAnswer(GameData),
     );
   },
@@ -233,7 +234,7 @@ export const GameApi = {
 
   async trackPlayGame(uid: string): Answer<unknown> {
     return expectAnswer(
-      Api.get(`${Api.getApiHost()}/games/track/play/${segment(uid)}`),
+      Api.get(`${Api.getApiHost()}/games/track/play/${uidSegment(uid)}`),
       anyAnswer,
     );
   },
@@ -245,7 +246,7 @@ export const GameApi = {
   }: RateGameRequest): Answer<unknown> {
     return expectAnswer(
       Api.post(
-        `${Api.getApiHost()}/games/${segment(gameUid)}/rate`,
+        `${Api.getApiHost()}/games/${uidSegment(gameUid)}/rate`,
         toMultipart({ game_uid: gameUid, rate, user_uid: userUid }),
       ),
       anyAnswer,
@@ -283,7 +284,7 @@ export const GameApi = {
   ): Answer<ApiSuccessResponse<yup.InferType<typeof GameData>>> {
     return expectAnswer(
       Api.put(
-        `${Api.getApiV3Host()}/game-upload/${segment(fields.uid)}`,
+        `${Api.getApiV3Host()}/game-upload/${uidSegment(fields.uid)}`,
         fields,
         auth(),
       ),
@@ -293,7 +294,10 @@ export const GameApi = {
 
   async deleteUploadGame(uid: string): Answer<ApiSuccessResponse> {
     return expectAnswer(
-      Api.delete(`${Api.getApiV3Host()}/game-upload/${segment(uid)}`, auth()),
+      Api.delete(
+        `${Api.getApiV3Host()}/game-upload/${uidSegment(uid)}`,
+        auth(),
+      ),
       successAnswer(anyData),
     );
   },
@@ -301,7 +305,7 @@ export const GameApi = {
   async submitToReviewList(uid: string): Answer<ApiSuccessResponse> {
     return expectAnswer(
       Api.post(
-        `${Api.getApiV3Host()}/games/${segment(uid)}/review`,
+        `${Api.getApiV3Host()}/games/${uidSegment(uid)}/review`,
         null,
         auth(),
       ),
@@ -397,7 +401,7 @@ export const GameApi = {
     const user = getSessionUser();
     return expectAnswer(
       Api.put(
-        `${Api.getApiV3Host()}/games/suggestions/${segment(uid)}/vote`,
+        `${Api.getApiV3Host()}/games/suggestions/${uidSegment(uid)}/vote`,
         compact({
           user_uid: user?.uid,
           user_name: user?.name,
@@ -417,7 +421,7 @@ export const GameApi = {
     const user = getSessionUser();
     return expectAnswer(
       Api.post(
-        `${Api.getApiV3Host()}/games/suggestions/${segment(uid)}/report`,
+        `${Api.getApiV3Host()}/games/suggestions/${uidSegment(uid)}/report`,
         compact({
           reason: reason.join(','),
           note,

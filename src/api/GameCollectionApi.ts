@@ -16,8 +16,8 @@ import { ApiSuccessResponse, GameCollectionModel } from './models';
 import {
   bearerHeader,
   FormFieldValue,
-  segment,
-  segmentList,
+  uidSegment,
+  uidSegmentList,
   toMultipart,
 } from './requestParts';
 import { getSessionToken } from './session';
@@ -77,7 +77,7 @@ export const GameCollectionApi = {
     await GameCollectionModel.validate(collection);
     return expectAnswer(
       Api.put(
-        `${base()}/${segment(collection.uid)}`,
+        `${base()}/${uidSegment(collection.uid)}`,
         collectionForm(collection),
         auth(),
       ),
@@ -87,14 +87,14 @@ export const GameCollectionApi = {
 
   async getCollection(uid: string): Answer<ApiSuccessResponse<Collection>> {
     return expectAnswer(
-      Api.get(`${base()}/${segment(uid)}`),
+      Api.get(`${base()}/${uidSegment(uid)}`),
       successAnswer(CollectionData),
     );
   },
 
   async deleteCollection(uid: string): Answer<unknown> {
     return expectAnswer(
-      Api.delete(`${base()}/${segment(uid)}`, auth()),
+      Api.delete(`${base()}/${uidSegment(uid)}`, auth()),
       anyAnswer,
     );
   },
@@ -105,7 +105,9 @@ export const GameCollectionApi = {
   ): Answer<unknown> {
     return expectAnswer(
       Api.post(
-        `${base()}/${segment(collectionUid)}/games/${segmentList(gameUids)}`,
+        `${base()}/${uidSegment(collectionUid)}/games/${uidSegmentList(
+          gameUids,
+        )}`,
         null,
         auth(),
       ),
@@ -119,7 +121,9 @@ export const GameCollectionApi = {
   ): Answer<unknown> {
     return expectAnswer(
       Api.delete(
-        `${base()}/${segment(collectionUid)}/games/${segmentList(gameUids)}`,
+        `${base()}/${uidSegment(collectionUid)}/games/${uidSegmentList(
+          gameUids,
+        )}`,
         auth(),
       ),
       anyAnswer,
@@ -128,7 +132,7 @@ export const GameCollectionApi = {
 
   async submitReviewCollection(uid: string): Answer<ApiSuccessResponse> {
     return expectAnswer(
-      Api.put(`${base()}/${segment(uid)}/submit_review`, null, auth()),
+      Api.put(`${base()}/${uidSegment(uid)}/submit_review`, null, auth()),
       successAnswer(anyData),
     );
   },

@@ -7,7 +7,7 @@ import { Api, ApiResponse } from './Api';
 import type { ApiCommentResponse, OtherBody } from './models';
 import { commentAnswer, expectAnswer } from './answers';
 import { getCommentBase } from './commentBase';
-import { bearerHeader, compact, segment } from './requestParts';
+import { bearerHeader, compact, uidSegment } from './requestParts';
 import { getSessionToken, getSessionUser } from './session';
 
 type Answer = Promise<ApiResponse<ApiCommentResponse | OtherBody>>;
@@ -30,9 +30,9 @@ function userBlock() {
 }
 
 const commentsOf = (gameUid: string) =>
-  `${getCommentBase()}${segment(gameUid)}/comment`;
+  `${getCommentBase()}${uidSegment(gameUid)}/comment`;
 const commentOf = (gameUid: string, commentUid: string) =>
-  `${commentsOf(gameUid)}/${segment(commentUid)}`;
+  `${commentsOf(gameUid)}/${uidSegment(commentUid)}`;
 
 export interface ReportCommentRequest {
   gameUid: string;

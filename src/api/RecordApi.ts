@@ -8,7 +8,7 @@ import { Api, ApiResponse, QueryParams } from './Api';
 import { anyAnswer, anyData, expectAnswer, successAnswer } from './answers';
 import type { OtherBody } from './models/responses';
 import type { ApiSuccessResponse } from './models';
-import { FormFieldValue, segment, toMultipart } from './requestParts';
+import { FormFieldValue, toMultipart, uidSegment } from './requestParts';
 
 /** An answer as its endpoint checked it: what it promises, or a body that is no record. */
 type Answer<T> = Promise<ApiResponse<T | OtherBody>>;
@@ -111,7 +111,7 @@ export const RecordApi = {
 
   async getGameIssueReport(uid: string): Answer<unknown> {
     return expectAnswer(
-      Api.get(`${Api.getApiV3Host()}/events/game_issues/${segment(uid)}`),
+      Api.get(`${Api.getApiV3Host()}/events/game_issues/${uidSegment(uid)}`),
       anyAnswer,
     );
   },

@@ -16,7 +16,7 @@ import {
   type ApiSuccessResponse,
 } from './models';
 import { recordOf } from './models/recordOf';
-import { bearerHeader, segment } from './requestParts';
+import { bearerHeader, uidSegment } from './requestParts';
 import { getSessionToken } from './session';
 
 /** An answer as its endpoint checked it: what it promises, or a body that is no record. */
@@ -93,7 +93,7 @@ export const UserApi = {
 
   async getUserInfo(uid: string): Answer<ApiSuccessResponse<User>> {
     return expectAnswer(
-      Api.get(`${users()}/${segment(uid)}`, auth()),
+      Api.get(`${users()}/${uidSegment(uid)}`, auth()),
       successAnswer(UserData),
     );
   },
@@ -103,7 +103,7 @@ export const UserApi = {
     fields: Record<string, unknown>,
   ): Answer<ApiSuccessResponse<User>> {
     return expectAnswer(
-      Api.put(`${users()}/${segment(uid)}`, fields, auth()),
+      Api.put(`${users()}/${uidSegment(uid)}`, fields, auth()),
       successAnswer(UserData),
     );
   },
@@ -113,7 +113,7 @@ export const UserApi = {
     settings: Record<string, unknown>,
   ): Answer<ApiSuccessResponse<User>> {
     return expectAnswer(
-      Api.put(`${users()}/${segment(uid)}`, { settings }, auth()),
+      Api.put(`${users()}/${uidSegment(uid)}`, { settings }, auth()),
       successAnswer(UserData),
     );
   },
@@ -124,7 +124,7 @@ export const UserApi = {
     coins: number,
   ): Answer<ApiSuccessResponse<User>> {
     return expectAnswer(
-      Api.put(`${users()}/${segment(uid)}/coins`, { coins }, auth()),
+      Api.put(`${users()}/${uidSegment(uid)}/coins`, { coins }, auth()),
       successAnswer(UserData),
     );
   },
@@ -143,7 +143,7 @@ export const UserApi = {
     note: string,
   ): Answer<ApiSuccessResponse<yup.InferType<typeof DonatorData>>> {
     return expectAnswer(
-      Api.put(`${users()}/donate/${segment(uid)}/note`, { note }, auth()),
+      Api.put(`${users()}/donate/${uidSegment(uid)}/note`, { note }, auth()),
       successAnswer(DonatorData),
     );
   },
@@ -152,7 +152,7 @@ export const UserApi = {
     uid: string,
   ): Answer<ApiSuccessResponse<yup.InferType<typeof UploadedGamesData>>> {
     return expectAnswer(
-      Api.get(`${users()}/${segment(uid)}/upload_games`, auth()),
+      Api.get(`${users()}/${uidSegment(uid)}/upload_games`, auth()),
       successAnswer(UploadedGamesData),
     );
   },

@@ -48,6 +48,21 @@ export class InValidOrEmptyError extends Error {
 }
 
 /**
+ * A value that would become a path segment of a request, or of a web-site link, and
+ * could change which path it addresses: refused before anything is sent.
+ */
+export class UnsafePathValueError extends Error {
+  readonly value: unknown;
+
+  constructor(message: string, value: unknown) {
+    super(message);
+    this.name = 'UnsafePathValueError';
+    this.value = value;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
  * Why a request failed:
  * - `network`: no connection, or the backend could not be reached;
  * - `timeout`: no answer in time;

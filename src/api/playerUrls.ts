@@ -9,6 +9,7 @@ import { PREFERRED_RENDERER, QUALITY } from '@app/constants/keyboard';
 import { LOCAL_GAME_HOST } from '@app/config/settings';
 import { Utils } from '@app/utils/Utils';
 import { Api } from './Api';
+import { uidSegment } from './requestParts';
 
 export type PlayerConfig = Readonly<Record<string, unknown>>;
 
@@ -43,9 +44,12 @@ const CONFIG_VALUE_SETS: Readonly<Record<string, ReadonlySet<string>>> = {
 
 const VARIANTS = text(Object.keys(FLASH_PLAYER_VARIANTS));
 
-/** The pseudo URL under which the offline cache serves a game kept on the device. */
+/**
+ * The pseudo URL under which the offline cache serves a game kept on the device.
+ * The uid becomes a path segment, so only the strict uid form is taken.
+ */
 export function localGamePath(uid: string): string {
-  return `https://${LOCAL_GAME_HOST}/local_game/${uid}/game.swf`;
+  return `https://${LOCAL_GAME_HOST}/local_game/${uidSegment(uid)}/game.swf`;
 }
 
 function isUnset(value: unknown): boolean {
