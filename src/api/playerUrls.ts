@@ -7,6 +7,7 @@
 import { FLASH_PLAYER_VARIANTS } from '@app/constants/appConstants';
 import { PREFERRED_RENDERER, QUALITY } from '@app/constants/keyboard';
 import { LOCAL_GAME_HOST } from '@app/config/settings';
+import { ownValue } from '@app/utils/ownValue';
 import { Utils } from '@app/utils/Utils';
 import { Api } from './Api';
 import { uidSegment } from './requestParts';
@@ -72,7 +73,7 @@ function configQuery(config: PlayerConfig | null | undefined): string {
     if (isUnset(value)) {
       continue;
     }
-    const allowed = CONFIG_VALUE_SETS[key];
+    const allowed = ownValue(CONFIG_VALUE_SETS, key);
     if (!allowed || !allowed.has(String(value))) {
       continue;
     }

@@ -24,6 +24,7 @@ import { Toast } from '@services/Toast';
 import type { RotateHelperState } from '../navigation/RootParamList';
 import { AppStorage } from '../utils/AppStorage';
 import { fnVoid } from '../utils/fnVoid';
+import { ownValue } from '../utils/ownValue';
 import type { EventStore } from './EventStore';
 import { GameTitleFilter } from './GameTitleFilter';
 import { persistStore } from './persistStore';
@@ -108,7 +109,7 @@ const LOGIN_FAILED_TEXT = 'Login failed! Please try again.';
 export function languageForDevice(
   code: string | undefined,
 ): LanguageCode | undefined {
-  return code ? DEVICE_LANGUAGE_MAP[code] : undefined;
+  return code ? ownValue(DEVICE_LANGUAGE_MAP, code) : undefined;
 }
 
 /**
@@ -566,7 +567,7 @@ export class AppStore {
   // Tooltips, badges, flags
 
   shouldShowTooltip(key: string): boolean {
-    return this.tooltipData[key] !== true;
+    return ownValue(this.tooltipData, key) !== true;
   }
 
   setTooltipShow(key: string): void {

@@ -27,6 +27,7 @@ import type {
   PreferredRenderer,
   WheelType,
 } from '../constants/keyboard';
+import { ownValue } from '../utils/ownValue';
 import { Utils } from '../utils/Utils';
 import { persistStore } from './persistStore';
 import { recordOf, storedGame } from './snapshotSchema';
@@ -91,11 +92,10 @@ function plainCopy<T>(value: T): T {
     return value.map(item => plainCopy(item)) as T;
   }
   if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] = plainCopy(item);
-    }
-    return copy as T;
+    // Own keys only, so a uid such as "__proto__" stays a key.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, plainCopy(item)]),
+    ) as T;
   }
   return value;
 }
@@ -408,14 +408,14 @@ export class GameStore {
   }
 
   getMyGameRateData(uid: string): number | undefined {
-    return this.rateData[uid];
+    return ownValue(this.rateData, uid);
   }
 
   // Settings of each game. Every write builds new objects for what it touches,
   // because the player notices a change by the config object being replaced.
 
   setGameSetting(uid: string, setting: GameSetting) {
-    const next: GameSetting = { ...this.gameSetting[uid] };
+    const next: GameSetting = { ...ownValue(this.gameSetting, uid) };
     if (setting.config !== undefined) {
       next.config = { ...setting.config };
     }
@@ -426,7 +426,7 @@ export class GameStore {
   }
 
   setGameSettingConfig(uid: string, config: GameSettingConfig) {
-    const stored = this.gameSetting[uid];
+    const stored = ownValue(this.gameSetting, uid);
     this.gameSetting = {
       ...this.gameSetting,
       [uid]: { ...stored, config: { ...stored?.config, ...config } },
@@ -434,7 +434,7 @@ export class GameStore {
   }
 
   setGameSettingKeyboard(uid: string, keyboard: GameSettingKeyboard) {
-    const stored = this.gameSetting[uid];
+    const stored = ownValue(this.gameSetting, uid);
     this.gameSetting = {
       ...this.gameSetting,
       [uid]: { ...stored, keyboard: { ...stored?.keyboard, ...keyboard } },
@@ -442,21 +442,21 @@ export class GameStore {
   }
 
   getGameSetting(uid: string): GameSetting {
-    return plainCopy(this.gameSetting[uid] ?? DEFAULT_GAME_SETTING);
+    return plainCopy(ownValue(this.gameSetting, uid) ?? DEFAULT_GAME_SETTING);
   }
 
   /** The stored config itself: a new object after every write to it. */
   getGameSettingConfig(uid: string): GameSettingConfig | undefined {
-    return this.gameSetting[uid]?.config;
+    return ownValue(this.gameSetting, uid)?.config;
   }
 
   getGameSettingKeyboard(uid: string): GameSettingKeyboard {
-    return plainCopy(this.gameSetting[uid]?.keyboard ?? {});
+    return plainCopy(ownValue(this.gameSetting, uid)?.keyboard ?? {});
   }
 
   /** Whether the player shows the on-screen controls for the game. */
   hasKeyboard(uid: string): boolean {
-    const keyboard = this.gameSetting[uid]?.keyboard;
+    const keyboard = ownValue(this.gameSetting, uid)?.keyboard;
     if (!keyboard) {
       return false;
     }
@@ -477,7 +477,9 @@ export class GameStore {
   }
 
   getDefaultGameSetting(uid: string): GameSetting {
-    return plainCopy(this.defaultGameSetting[uid] ?? DEFAULT_GAME_SETTING);
+    return plainCopy(
+      ownValue(this.defaultGameSetting, uid) ?? DEFAULT_GAME_SETTING,
+    );
   }
 
   // Offline cache

@@ -29,6 +29,7 @@ import { FIRAuth, type FirebaseUser } from '@services/firebase/FIRAuth';
 import { STORAGE_KEY } from '@services/Storage';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
+import { ownValue } from '../utils/ownValue';
 import type { GameStore } from './GameStore';
 import { persistStore } from './persistStore';
 import { recordOf, storedGame } from './snapshotSchema';
@@ -516,7 +517,7 @@ export class UserStore {
   }
 
   isTheGameReportedFirstTime(gameUid: string): boolean {
-    return this.reportGamesFirstTime[gameUid] === true;
+    return ownValue(this.reportGamesFirstTime, gameUid) === true;
   }
 
   setGameReportedFirstTime(gameUid: string): void {

@@ -86,11 +86,10 @@ function structuredCopy<T>(value: T): T {
     return value.map(structuredCopy) as T;
   }
   if (isPlainRecord(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] = structuredCopy(item);
-    }
-    return copy as T;
+    // Built with own keys only, so a key such as "__proto__" stays a key.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, structuredCopy(item)]),
+    ) as T;
   }
   return value;
 }
@@ -124,14 +123,15 @@ function repairCollection(
     if (!isPlainRecord(value)) {
       return FAILED;
     }
-    const kept: Record<string, unknown> = {};
+    const kept: [string, unknown][] = [];
     for (const [key, item] of Object.entries(value)) {
       const repaired = repair(entry, item, undefined);
       if (repaired !== FAILED) {
-        kept[key] = repaired;
+        kept.push([key, repaired]);
       }
     }
-    return kept;
+    // Built with own keys only, so a key such as "__proto__" stays a key.
+    return Object.fromEntries(kept);
   }
   // An older build stored its maps as plain records.
   const pairs: unknown[] | undefined = Array.isArray(value)

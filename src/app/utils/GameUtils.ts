@@ -5,6 +5,7 @@
  */
 import { GAME_CATEGORIES, KEYS_DATA } from '../constants/appConstants';
 import { isRecord } from './isRecord';
+import { hasOwn } from './ownValue';
 import {
   BUTTON_TYPE,
   KEYBOARD_LAYOUT,
@@ -14,8 +15,6 @@ import {
 
 type KeyMapInput<T> = Readonly<Record<string, T>> | null | undefined;
 
-const hasOwn = (object: object, name: string): boolean =>
-  Object.prototype.hasOwnProperty.call(object, name);
 
 /** The row id that key lists add for their list keys; it means nothing in a map. */
 const LIST_ONLY_FIELD = 'uid';
@@ -176,7 +175,7 @@ function convertPickedKeyboardTopKeyCode(
   }
   // A lone blank is the space bar, so look single characters up before trimming.
   const text = picked.length === 1 ? picked : picked.trim();
-  if (KEYS_DATA[text] !== undefined) {
+  if (hasOwn(KEYS_DATA, text)) {
     return text;
   }
   const lower = text.toLowerCase();
