@@ -16,6 +16,8 @@ export interface RequestOptions {
   /** Query entries; null and undefined ones are left out. */
   params?: QueryParams;
   headers?: Record<string, string>;
+  /** Ends the request; an ended request rejects with an `aborted` `RequestError`. */
+  signal?: AbortSignal;
 }
 
 /** No body, a JSON object, or a multipart form. */
@@ -80,6 +82,9 @@ function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
 }
 
 function toRequestError(error: unknown): unknown {
+  if (axios.isCancel(error)) {
+    return new RequestError('The request was ended by the app', 'aborted');
+  }
   if (!axios.isAxiosError(error)) {
     return error;
   }
@@ -206,7 +211,11 @@ export class ApiClient {
       ...base,
       params: options.params,
       headers: { ...options.headers },
+      signal: options.signal,
     };
+    if (options.signal?.aborted) {
+      throw new RequestError('The request was ended by the app', 'aborted');
+    }
     if (body instanceof MultipartForm) {
       config.data = this.formDataEncoder(body.entries());
     } else if (body !== null && body !== undefined) {

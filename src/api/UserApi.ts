@@ -6,6 +6,7 @@
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import * as yup from 'yup';
 import { Api, ApiResponse } from './Api';
+import { RequestError } from './errors';
 import { anyData, expectAnswer, listOrNot, successAnswer } from './answers';
 import type { OtherBody } from './models/responses';
 import {
@@ -67,10 +68,17 @@ const users = () => `${Api.getApiV3Host()}/users`;
 export const UserApi = {
   /**
    * Logs the account in with a fresh ID token of its own as the bearer. Rejects
-   * without sending when the account gives no token or has no provider entry.
+   * without sending when the account gives no token or has no provider entry, or
+   * when `signal` ended the login while the token was on its way (a sign-out).
    */
-  async login(account: SignInAccount): Answer<ApiSuccessResponse<User>> {
+  async login(
+    account: SignInAccount,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Answer<ApiSuccessResponse<User>> {
     const token = await account.getIdToken();
+    if (signal?.aborted) {
+      throw new RequestError('The login was ended by a sign-out', 'aborted');
+    }
     const provider = account.providerData[0];
     if (!provider) {
       throw new Error('The signed-in account has no provider entry');
@@ -85,7 +93,7 @@ export const UserApi = {
           email: account.email ?? undefined,
           providerId: provider.providerId,
         },
-        { headers: bearerHeader(token) },
+        { headers: bearerHeader(token), signal },
       ),
       successAnswer(UserData),
     );

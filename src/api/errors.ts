@@ -68,13 +68,15 @@ export class UnsafePathValueError extends Error {
  * - `timeout`: no answer in time;
  * - `status`: the backend answered with a status outside 200 to 299;
  * - `bad-answer`: the backend answered 2xx with a body that is not JSON, or not in
- *   the shape the endpoint promises.
+ *   the shape the endpoint promises;
+ * - `aborted`: the app ended the request itself (a sign-out ends a login in flight).
  */
 export type RequestFailureKind =
   | 'network'
   | 'timeout'
   | 'status'
-  | 'bad-answer';
+  | 'bad-answer'
+  | 'aborted';
 
 /** A request that did not give a usable answer. */
 export class RequestError extends Error {

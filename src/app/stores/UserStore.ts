@@ -154,8 +154,8 @@ export class UserStore {
   private removeAuthListener: (() => void) | undefined;
   private removeTokenListener: (() => void) | undefined;
   private readonly pendingLogins = new Set<Promise<unknown>>();
-  // Counts the sign-outs, so that a login answered after one changes nothing.
-  private signOuts = 0;
+  // One per login in flight: a sign-out ends them all.
+  private readonly loginsInFlight = new Set<AbortController>();
   private readonly restored!: Promise<void>;
   private readonly peers: UserStorePeers | undefined;
 
@@ -170,7 +170,7 @@ export class UserStore {
       | 'removeAuthListener'
       | 'removeTokenListener'
       | 'pendingLogins'
-      | 'signOuts'
+      | 'loginsInFlight'
       | 'restored'
       | 'peers'
     >(
@@ -186,7 +186,7 @@ export class UserStore {
         removeAuthListener: false,
         removeTokenListener: false,
         pendingLogins: false,
-        signOuts: false,
+        loginsInFlight: false,
         restored: false,
         peers: false,
       },
@@ -256,8 +256,14 @@ export class UserStore {
     });
   }
 
+  /** Nothing is sent for a login after a sign-out, with any token of the ended session. */
+  private endLoginsInFlight(): void {
+    this.loginsInFlight.forEach(login => login.abort());
+    this.loginsInFlight.clear();
+  }
+
   private onSignedOut(): void {
-    this.signOuts += 1;
+    this.endLoginsInFlight();
     if (this.isLoggingOut) {
       this.isLoggingOut = false;
       this.onUserLoggedOut();
@@ -299,25 +305,30 @@ export class UserStore {
       this.setAccessToken(undefined);
       return undefined;
     }
-    const signOutsBefore = this.signOuts;
-    const signedOutMeanwhile = () => this.signOuts !== signOutsBefore;
-    const token = await user.getIdToken();
-    if (signedOutMeanwhile()) {
-      return undefined;
-    }
-    this.setAccessToken(token);
-    let answer;
+    const inFlight = new AbortController();
+    this.loginsInFlight.add(inFlight);
+    const signedOutMeanwhile = () => inFlight.signal.aborted;
     try {
-      answer = await UserApi.login(user);
-    } catch {
-      return undefined;
+      const token = await user.getIdToken();
+      if (signedOutMeanwhile()) {
+        return undefined;
+      }
+      this.setAccessToken(token);
+      let answer;
+      try {
+        answer = await UserApi.login(user, { signal: inFlight.signal });
+      } catch {
+        return undefined;
+      }
+      const record = isApiSuccess(answer.data) ? answer.data.data : undefined;
+      if (signedOutMeanwhile() || !record) {
+        return undefined;
+      }
+      this.setUser(record);
+      return record;
+    } finally {
+      this.loginsInFlight.delete(inFlight);
     }
-    const record = isApiSuccess(answer.data) ? answer.data.data : undefined;
-    if (signedOutMeanwhile() || !record) {
-      return undefined;
-    }
-    this.setUser(record);
-    return record;
   }
 
   /** Settles once every backend login under way has settled; never rejects. */
@@ -344,6 +355,7 @@ export class UserStore {
   signOut(): void {
     const providerId =
       this.user?.providerId || this.firebaseUser?.providerId || undefined;
+    this.endLoginsInFlight();
     // The auth-state listener finishes the sign-out when the service reports no user.
     FIRAuth.signOut(providerId).catch(() => undefined);
     this.isLoggingOut = true;
