@@ -569,7 +569,8 @@ export class UserStore {
 
   /**
    * Posts a session of a signed-in user longer than 30 s; resolves whether the backend
-   * took it (the endpoint swallows failures, so this is the only way to tell).
+   * took it: its answer said success (the endpoint swallows failures, so this is the
+   * only way to tell).
    */
   async startNewGamePlaySession(
     session: GamePlaySessionInput,
@@ -582,7 +583,8 @@ export class UserStore {
       device: device(),
       ...session,
     });
-    return answer !== undefined;
+    // Only an answer that says it took the session counts.
+    return answer !== undefined && isApiSuccess(answer.data);
   }
 
   // App configuration

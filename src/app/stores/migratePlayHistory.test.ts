@@ -99,13 +99,23 @@ describe('play-history migration', () => {
     expect(migrated()).toBe(true);
   });
 
-  it('stays undone when a session cannot be sent', async () => {
+  it.each([
+    ['cannot be sent', { status: 500, body: { message: 'down' } }],
+    [
+      'is refused in a 200 answer',
+      { body: { success: false, message: 'Try later' } },
+    ],
+    ['gets an answer that does not say success', { body: {} }],
+  ])('stays undone when a session %s', async (_label, reply) => {
     history({});
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
-    backend.reply('POST', SESSION, { status: 500, body: { message: 'down' } });
+    gameStore.addGameToPlayedList(fakeGame({ uid: 'g2' }));
+    backend.reply('POST', SESSION, reply);
 
     await migratePlayHistory(stores);
 
+    // It stops at the first session the backend did not take.
+    expect(sessions()).toHaveLength(1);
     expect(migrated()).toBe(false);
   });
 
