@@ -7,7 +7,7 @@ import type { FakeBackend, FakeRequest } from '@test/fakeBackend';
 import { envelope } from '@test/fixtures';
 import { DeviceInfo } from '@services/DeviceInfo';
 import { Storage } from '@services/Storage';
-import { EventStore } from './EventStore';
+import { EVENT_SNAPSHOT_INTERVAL_MS, EventStore } from './EventStore';
 
 const SCREEN_PATH = '/api/v3/events/track/screen';
 const EVENT_PATH = '/api/v3/events/track/event';
@@ -349,5 +349,57 @@ describe('restart', () => {
 
     expect([store.trackEvents, store.screenEvents]).toEqual([[], []]);
     expect(store.basicProperties.country).toBe('not-set');
+  });
+});
+
+describe('the stored copy of the queues', () => {
+  const stored = () =>
+    JSON.parse(Storage.getString('db_event_store') ?? '{"screenEvents": []}')
+      .screenEvents as unknown[];
+
+  beforeEach(() => {
+    // No request goes out here: the app's own timers are all faked.
+    jest.useFakeTimers({ now: NOW * 1000 });
+  });
+
+  it('is written at most once per interval while records arrive', async () => {
+    await startStore();
+    const writes = jest.spyOn(Storage, 'set');
+    for (let i = 0; i < 500; i++) {
+      store.trackScreenEvent(`S${i}`, {});
+    }
+    expect(writes).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored()).toHaveLength(500);
+
+    store.trackEvent('use_feature', { feature: 'f' });
+    jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS - 1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(writes).toHaveBeenCalledTimes(2);
+    writes.mockRestore();
+  });
+
+  it('is written at once when the app goes to the background', async () => {
+    await startStore();
+    store.pushToServer = async () => undefined;
+    store.trackScreenEvent('Home', {});
+    expect(stored()).toHaveLength(0);
+
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('loses at most the records of the last interval when the app is ended', async () => {
+    await startStore();
+    store.trackScreenEvent('Kept', {});
+    jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS);
+    store.trackScreenEvent('Lost', {});
+    // Ended without a background change: a new start reads what was written.
+    const next = new EventStore();
+    expect(next.screenEvents.map(r => r.screen_name)).toEqual(['Kept']);
   });
 });
