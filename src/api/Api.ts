@@ -3,11 +3,11 @@
  * generations, thin GET/POST/PUT/DELETE pass-throughs and the connectivity probe.
  * The only module that imports the HTTP library.
  */
-import axios, { AxiosError, AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import { HOST } from '@app/config/settings';
 import { HTTP_STATUS_CODE } from './HTTP_STATUS_CODE';
 import { RequestError } from './errors';
-import { MultipartEntry, MultipartForm } from './MultipartForm';
+import { type MultipartEntry, MultipartForm } from './MultipartForm';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;

@@ -7,7 +7,7 @@ import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
 import { RequestError } from './errors';
 import { asList } from './answers';
 import { isApiCodeOk, isApiSuccess } from './models';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeGame, fakeUploadForm, fakeUser } from '@test/fixtures';
 import { clearSession, putSession } from '@test/session';
 

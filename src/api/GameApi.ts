@@ -4,7 +4,7 @@
  * and the player page addresses. Every failure goes on to the caller.
  */
 import * as yup from 'yup';
-import { Api, ApiResponse, QueryParams } from './Api';
+import { Api, type ApiResponse, type QueryParams } from './Api';
 import {
   anyAnswer,
   anyData,
@@ -17,8 +17,8 @@ import {
 import type { OtherBody } from './models/responses';
 import {
   ArchiveGameHitModel,
-  ApiCodeResponse,
-  ApiSuccessResponse,
+  type ApiCodeResponse,
+  type ApiSuccessResponse,
   CategorySectionModel,
   GameDetailModel,
   GameSuggestionModel,
@@ -28,7 +28,7 @@ import type { FilePart } from './MultipartForm';
 import {
   bearerHeader,
   compact,
-  FormFieldValue,
+  type FormFieldValue,
   segment,
   toMultipart,
   uidSegment,

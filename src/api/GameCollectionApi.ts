@@ -2,8 +2,8 @@
  * Endpoints of game collections. Writes carry the user store's ID token; every
  * failure goes on to the caller. Forms are checked before they are sent.
  */
-import * as yup from 'yup';
-import { Api, ApiResponse } from './Api';
+import type * as yup from 'yup';
+import { Api, type ApiResponse } from './Api';
 import {
   anyAnswer,
   anyData,
@@ -12,10 +12,10 @@ import {
   successAnswer,
 } from './answers';
 import type { OtherBody } from './models/responses';
-import { ApiSuccessResponse, GameCollectionModel } from './models';
+import { type ApiSuccessResponse, GameCollectionModel } from './models';
 import {
   bearerHeader,
-  FormFieldValue,
+  type FormFieldValue,
   uidSegment,
   uidSegmentList,
   toMultipart,

@@ -3,7 +3,7 @@
  * failure goes on to the caller (the comment store). Their base is the host that
  * was current when the client loaded, whatever the host is switched to later.
  */
-import { Api, ApiResponse } from './Api';
+import { Api, type ApiResponse } from './Api';
 import type { ApiCommentResponse, OtherBody } from './models';
 import { commentAnswer, expectAnswer } from './answers';
 import { getCommentBase } from './commentBase';

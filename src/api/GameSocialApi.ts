@@ -2,7 +2,7 @@
  * Fire-and-forget counters for plays and the promotion banner's links: a failed
  * request is not counted, and the promise still resolves (with nothing).
  */
-import { Api, ApiResponse } from './Api';
+import { Api, type ApiResponse } from './Api';
 import { anyAnswer, expectAnswer } from './answers';
 import { compact } from './requestParts';
 

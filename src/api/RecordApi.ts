@@ -4,11 +4,11 @@
  * reports. No call carries authentication; every failure goes on to the caller.
  */
 import { DeviceInfo } from '@services/DeviceInfo';
-import { Api, ApiResponse, QueryParams } from './Api';
+import { Api, type ApiResponse, type QueryParams } from './Api';
 import { anyAnswer, anyData, expectAnswer, successAnswer } from './answers';
 import type { OtherBody } from './models/responses';
 import type { ApiSuccessResponse } from './models';
-import { FormFieldValue, toMultipart, uidSegment } from './requestParts';
+import { type FormFieldValue, toMultipart, uidSegment } from './requestParts';
 
 /** An answer as its endpoint checked it: what it promises, or a body that is no record. */
 type Answer<T> = Promise<ApiResponse<T | OtherBody>>;

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
-import { DEFAULT_USER_NAME, SignInAccount, UserApi } from './UserApi';
+import { DEFAULT_USER_NAME, type SignInAccount, UserApi } from './UserApi';
 import { RequestError } from './errors';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeUser } from '@test/fixtures';
 import { clearSession, putSession } from '@test/session';
 

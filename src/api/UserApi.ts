@@ -5,7 +5,7 @@
  */
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import * as yup from 'yup';
-import { Api, ApiResponse } from './Api';
+import { Api, type ApiResponse } from './Api';
 import { RequestError } from './errors';
 import { anyData, expectAnswer, listOrNot, successAnswer } from './answers';
 import type { OtherBody } from './models/responses';

@@ -4,7 +4,7 @@
  * Values from data that become path segments never change which path is addressed.
  */
 import { FIRDynamicLinks } from '@services/firebase/FIRDynamicLinks';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeCollection } from '@test/fixtures';
 import { putSession } from '@test/session';
 import { GameApi } from './GameApi';

@@ -1,7 +1,7 @@
 /** Small builders shared by the endpoint objects. */
 import { Utils } from '@app/utils/Utils';
 import { UnsafePathValueError } from './errors';
-import { FilePart, isFilePart, MultipartForm } from './MultipartForm';
+import { type FilePart, isFilePart, MultipartForm } from './MultipartForm';
 
 /**
  * One path segment from data that is no uid (a category name, an archive id),

@@ -11,7 +11,7 @@ import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { openDeepLinksInApp } from '@app/navigation/NavigationServiceHelper';
 import { nextTurn } from '@test/eventLoop';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { DeepLinkHandler, parseDeepLink } from './DeepLinkHandler';
 
 const site = WEB_SITE_URL.replace(/\/$/, '');

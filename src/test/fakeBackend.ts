@@ -13,9 +13,9 @@
  *   afterAll(() => backend.stop());         // also detaches Api
  */
 import { Blob } from 'buffer';
-import http, { IncomingHttpHeaders } from 'http';
-import { AddressInfo } from 'net';
-import { Api, FormDataEncoder } from '@api/Api';
+import http, { type IncomingHttpHeaders } from 'http';
+import { type AddressInfo } from 'net';
+import { Api, type FormDataEncoder } from '@api/Api';
 import { rebaseCommentsForTesting } from '@api/commentBase';
 import { HOST } from '@app/config/settings';
 

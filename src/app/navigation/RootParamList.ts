@@ -1,5 +1,5 @@
 import type { Orientation } from '../constants/appConstants';
-import { SCREENS } from '../constants/SCREENS';
+import { type SCREENS } from '../constants/SCREENS';
 
 /** Params that push notifications add to the screens they open. */
 export interface FromPushParams {

@@ -10,7 +10,7 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { PopupOptions } from '@services/eventPayloads';
 import { I18n } from '@services/I18n';
 import { until } from '@test/eventLoop';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { fakeGame, fakeUser } from '@test/fixtures';
 import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews } from '../helpers/AppViews';

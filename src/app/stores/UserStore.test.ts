@@ -7,7 +7,7 @@ import { ApiError, GameApi, RequestError, UserApi } from '@api';
 import { AdService } from '@services/AdService';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { nextTurn, until } from '@test/eventLoop';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   fakeCollection,
   fakeDonator,

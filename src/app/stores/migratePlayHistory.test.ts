@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { fakeGame, fakeHistoryRecord, fakeUser } from '@test/fixtures';
 import { Storage } from '@services/Storage';
 import {

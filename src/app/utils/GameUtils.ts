@@ -15,7 +15,6 @@ import {
 
 type KeyMapInput<T> = Readonly<Record<string, T>> | null | undefined;
 
-
 /** The row id that key lists add for their list keys; it means nothing in a map. */
 const LIST_ONLY_FIELD = 'uid';
 
