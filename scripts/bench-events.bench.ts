@@ -52,45 +52,44 @@ function millisPerWrite(store: EventStore): number {
 
 it('queues a record at the same cost whatever the queue length', async () => {
   Storage.clearAll();
-  const stores = SIZES.map(size => {
+  const runs = SIZES.map(size => {
     const store = new EventStore();
     // Keeps the send on the background change from reaching out.
     store.pushToServer = async () => undefined;
     fill(store, size);
-    return store;
+    return { size, store, best: Infinity };
   });
-  stores.forEach(nanosPerRecord); // warm-up
+  runs.forEach(run => nanosPerRecord(run.store)); // warm-up
   // Rounds taken in turns, best of each: every size is timed under the same heap, and
   // a collection of garbage left by another size is not counted as a record's cost.
-  const best = SIZES.map(() => Infinity);
   for (let round = 0; round < ROUNDS; round++) {
-    stores.forEach((store, at) => {
-      best[at] = Math.min(best[at], nanosPerRecord(store));
-    });
+    for (const run of runs) {
+      run.best = Math.min(run.best, nanosPerRecord(run.store));
+    }
   }
   const lines: string[] = [''];
-  for (const [at, store] of stores.entries()) {
+  for (const { size, store, best } of runs) {
     const writeMs = millisPerWrite(store);
     const storedBytes =
       Storage.getString(STORAGE_KEY.EVENT_STORE_SNAPSHOT)?.length ?? 0;
     lines.push(
-      `${SIZES[at].toLocaleString('en')} queued: ${(best[at] / 1000).toFixed(
-        2,
-      )} µs per record; ` +
-        `one write of the stored copy ${writeMs.toFixed(1)} ms (${(
-          storedBytes / 1e6
-        ).toFixed(1)} MB)`,
+      `${size.toLocaleString('en')} queued: ${(best / 1000).toFixed(2)} µs ` +
+        `per record; one write of the stored copy ${writeMs.toFixed(1)} ms ` +
+        `(${(storedBytes / 1e6).toFixed(1)} MB)`,
     );
     await store.dispose();
   }
   Storage.clearAll();
-  const ratio = best[best.length - 1] / best[0];
-  lines.push(
-    `ratio at ${SIZES[SIZES.length - 1].toLocaleString(
-      'en',
-    )} to ${SIZES[0].toLocaleString('en')}: ` +
-      `${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO})`,
-    '',
-  );
+  const first = runs[0];
+  const last = runs[runs.length - 1];
+  if (first && last) {
+    lines.push(
+      `ratio at ${last.size.toLocaleString('en')} to ` +
+        `${first.size.toLocaleString('en')}: ${(last.best / first.best).toFixed(
+          2,
+        )} (goal: at most ${GOAL_RATIO})`,
+    );
+  }
+  lines.push('');
   process.stdout.write(lines.join('\n'));
 });

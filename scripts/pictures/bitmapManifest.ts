@@ -61,6 +61,14 @@ const ACTIONS: readonly (readonly [key: string, stem: string])[] = [
   ['icPunch', 'punch'],
 ];
 
+function actionArt(stem: string): PictureArt {
+  const art = ACTION_ART[stem];
+  if (!art) {
+    throw new Error(`No picture is drawn for the action "${stem}"`);
+  }
+  return art;
+}
+
 export const BITMAPS: readonly Bitmap[] = [
   at('media', 'src/assets/images/media.png', mediaArt),
   at('icBadgeHonor', 'src/assets/icons/badges/badge-honor.png', honorArt),
@@ -75,7 +83,7 @@ export const BITMAPS: readonly Bitmap[] = [
     ),
   ),
   ...ACTIONS.map(([key, stem]) =>
-    at(key, `src/assets/images/play_controls/${stem}.png`, ACTION_ART[stem]),
+    at(key, `src/assets/images/play_controls/${stem}.png`, actionArt(stem)),
   ),
   at('icLogoTxt', 'src/assets/images/core/tivarel-text-logo.png', textLogoArt),
   at('icCoin', 'src/assets/icons/coin.png', coinArt),

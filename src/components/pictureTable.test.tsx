@@ -15,10 +15,16 @@ import {
 
 const draw = (element: React.ReactElement) => render(element).UNSAFE_root;
 
-// Under Jest a bundled PNG is `{ testUri }`, a path from the repository root's parent folders.
+// Under Jest a bundled PNG is `{ testUri }`, a path relative to the preset's asset
+// transformer, which is outside the repository when node_modules lives elsewhere.
+const ASSET_URI_BASE = path.resolve(
+  require.resolve('react-native/package.json'),
+  '../jest/',
+);
+
 const fileOf = (source: unknown): string => {
   const uri = (source as { testUri?: string }).testUri ?? '';
-  return path.join(__dirname, '../..', uri.replace(/^(\.\.\/)+/, ''));
+  return path.resolve(ASSET_URI_BASE, uri);
 };
 
 describe('SvgResource', () => {

@@ -128,6 +128,6 @@ export function getAgeRatingImageSource(
 ): ImageRequireSource {
   return typeof rating === 'string' &&
     Object.prototype.hasOwnProperty.call(AGE_RATING_BADGES, rating)
-    ? AGE_RATING_BADGES[rating]
+    ? AGE_RATING_BADGES[rating] ?? UNRATED_BADGE
     : UNRATED_BADGE;
 }

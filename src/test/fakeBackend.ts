@@ -166,9 +166,11 @@ function matchRoute(
   }
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) {
-      params[want[i].slice(1)] = got[i];
-    } else if (want[i] !== got[i]) {
+    const wanted = want[i] ?? '';
+    const part = got[i] ?? '';
+    if (wanted.startsWith(':')) {
+      params[wanted.slice(1)] = part;
+    } else if (wanted !== part) {
       return undefined;
     }
   }

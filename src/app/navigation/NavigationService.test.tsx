@@ -169,13 +169,13 @@ describe('once the container is ready', () => {
   it('rebuilds the tab bar, on its first screen, when nothing can go back', async () => {
     await mountTree();
     expect(NavigationService.navigationRef.canGoBack()).toBe(false);
-    const before = rootStackRoutes()[0].key;
+    const before = rootStackRoutes()[0]?.key;
 
     act(() => NavigationService.goBack());
 
     const routes = rootStackRoutes();
     expect(routes.map(r => r.name)).toEqual([SCREENS.TAB_BAR]);
-    expect(routes[0].key).not.toBe(before);
+    expect(routes[0]?.key).not.toBe(before);
     expect(NavigationService.getCurrentRoute()?.name).toBe(
       SCREENS.LIST_GAME_SCREEN,
     );

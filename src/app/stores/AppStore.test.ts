@@ -328,7 +328,7 @@ describe('title filter', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const sections = [
       { category: 'Action', list: games },
-      { category: 'Other', list: [games[0]] },
+      { category: 'Other', list: [games[0]!] },
     ];
     expect(
       store.getSectionGameListWithCheck(sections).map(s => s.list.length),
@@ -340,7 +340,7 @@ describe('title filter', () => {
     const sections = [{ category: 'Action', list: games }];
     const filtered = store.withoutCopyrightGames(sections);
     expect(filtered).toEqual([{ category: 'Action', list: [games[3]] }]);
-    expect(sections[0].list).toBe(games);
+    expect(sections[0]?.list).toBe(games);
     expect(store.getSectionGameListWithCheck(sections)).toBe(sections);
   });
 
@@ -415,7 +415,7 @@ describe('app-store rating', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const opened = await atOpen(3);
     opened.showPopupAppStoreRating();
-    popups[0].onOk();
+    popups[0]!.onOk();
 
     opened.dispose();
     EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
@@ -427,17 +427,17 @@ describe('app-store rating', () => {
   it('asks first whether the user loves the game, and rates only on yes', async () => {
     const opened = await atOpen(3);
     opened.goFlowShowPopupAppStoreRating();
-    expect(popups[0].title).toBe(I18n.t('common.ask_for_love_game'));
+    expect(popups[0]?.title).toBe(I18n.t('common.ask_for_love_game'));
 
-    popups[0].onOk();
-    expect(popups[1].title).toBe(I18n.t('common.ask_for_rating_title'));
+    popups[0]!.onOk();
+    expect(popups[1]?.title).toBe(I18n.t('common.ask_for_rating_title'));
   });
 
   it('thanks once on the return from the store page and never asks again', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const opened = await atOpen(3);
     opened.showPopupAppStoreRating();
-    popups[0].onOk();
+    popups[0]!.onOk();
     expect(open).toHaveBeenCalledTimes(1);
 
     EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
@@ -486,11 +486,11 @@ describe('web-view check before play', () => {
     );
 
     expect(popups).toHaveLength(1);
-    popups[0].onOk();
+    popups[0]!.onOk();
     expect(open).toHaveBeenLastCalledWith(
       expect.stringContaining('com.google.android.webview'),
     );
-    popups[0].onCancel?.();
+    popups[0]!.onCancel?.();
     expect(toastFake.shown).toEqual([
       expect.objectContaining({
         type: 'success',
@@ -558,8 +558,8 @@ describe('timers and the sign-in gate', () => {
     jest.advanceTimersByTime(1);
 
     expect(order).toEqual(['pause', 'dialog']);
-    expect(modals[0][1]).toBe(false);
-    expect(modals[0][0].props.onHide).toBe(onHide);
+    expect(modals[0]?.[1]).toBe(false);
+    expect(modals[0]?.[0].props.onHide).toBe(onHide);
   });
 
   it('never fires a reminder stopped at 1799 s', () => {
@@ -598,7 +598,7 @@ describe('timers and the sign-in gate', () => {
     expect(notSignedIn).toHaveBeenCalledTimes(1);
     expect(sheets).toHaveLength(1);
 
-    sheets[0].props.onSuccess();
+    sheets[0]!.props.onSuccess();
     expect(hides).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(999);
     expect(feature).not.toHaveBeenCalled();
@@ -627,7 +627,7 @@ describe('timers and the sign-in gate', () => {
     );
     const login = stores.userStore.loginWithFirebaseUser(account);
 
-    sheets[0].props.onSuccess();
+    sheets[0]!.props.onSuccess();
     await jest.advanceTimersByTimeAsync(3000);
     expect(signedInWhenRun).toEqual([]);
 
@@ -642,7 +642,7 @@ describe('timers and the sign-in gate', () => {
     const onFail = jest.fn();
     store.showLoginPopup(feature, onFail);
 
-    sheets[0].props.onFail();
+    sheets[0]!.props.onFail();
     await jest.advanceTimersByTimeAsync(5000);
 
     expect(onFail).toHaveBeenCalledTimes(1);

@@ -127,9 +127,10 @@ export function readThreePartVersion(
 
 export function isWebViewNewEnough(text: string | null | undefined): boolean {
   const version = readThreePartVersion(text);
-  for (let i = 0; i < 3; i++) {
-    if (version[i] !== MIN_WEBVIEW_VERSION[i]) {
-      return version[i] > MIN_WEBVIEW_VERSION[i];
+  for (const [i, part] of version.entries()) {
+    const least = MIN_WEBVIEW_VERSION[i] ?? 0;
+    if (part !== least) {
+      return part > least;
     }
   }
   return false;

@@ -95,7 +95,7 @@ describe('records', () => {
 
     expect(store.screenEvents).toHaveLength(2);
     const [first, second] = store.screenEvents;
-    expect(Object.keys(first)).toEqual([
+    expect(Object.keys(first ?? {})).toEqual([
       'screen_name',
       'params',
       'country',
@@ -121,7 +121,7 @@ describe('records', () => {
       devoce_model: DeviceInfo.deviceModel,
       created_at: NOW,
     });
-    expect(second.params).toEqual({});
+    expect(second?.params).toEqual({});
   });
 
   it('carries the reported properties from then on, and leaves absent ones out of the wire', async () => {
@@ -140,10 +140,10 @@ describe('records', () => {
 
     await store.pushToServer();
 
-    const [before, after] = sentRecords(sendsTo(EVENT_PATH)[0]);
+    const [before, after] = sentRecords(sendsTo(EVENT_PATH)[0]!);
     expect(before).toMatchObject({ country: 'not-set', user_uid: 'not-set' });
     expect(before).not.toHaveProperty('session_count');
-    expect(Object.keys(after)).toEqual([
+    expect(Object.keys(after ?? {})).toEqual([
       'event_name',
       'params',
       'country',
@@ -192,12 +192,10 @@ describe('sending', () => {
         SCREEN_PATH,
         EVENT_PATH,
       ]);
-      expect(sentRecords(backend.requests[0]).map(r => r.screen_name)).toEqual([
-        'S0',
-        'S1',
-        'S2',
-      ]);
-      expect(sentRecords(backend.requests[1])).toHaveLength(2);
+      expect(sentRecords(backend.requests[0]!).map(r => r.screen_name)).toEqual(
+        ['S0', 'S1', 'S2'],
+      );
+      expect(sentRecords(backend.requests[1]!)).toHaveLength(2);
       expect([store.screenEvents, store.trackEvents]).toEqual([[], []]);
     },
   );
@@ -313,7 +311,7 @@ describe('restart', () => {
     expect(store.trackEvents.map(r => r.params)).toEqual([
       { feature: 'play_game' },
     ]);
-    expect(store.screenEvents[0].app_version).toBe(appVersion);
+    expect(store.screenEvents[0]?.app_version).toBe(appVersion);
     expect(store.basicProperties).toMatchObject({
       country: 'VN',
       app_version: '9.9.9',

@@ -79,7 +79,7 @@ describe('comment order', () => {
     ]);
 
     expect(sorted.map(c => c.uid)).toEqual(['new', 'old']);
-    expect(sorted[0].replies?.map(r => r.uid)).toEqual(['r1', 'r2']);
+    expect(sorted[0]?.replies?.map(r => r.uid)).toEqual(['r1', 'r2']);
   });
 });
 

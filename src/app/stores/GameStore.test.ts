@@ -460,7 +460,7 @@ describe('played list', () => {
       createdAt: 1000,
       lastPlayedTime: 5000,
     });
-    expect(store.playedList[1].uid).toBe('b');
+    expect(store.playedList[1]?.uid).toBe('b');
   });
 
   it('replaces the list in one step and ignores a missing game', async () => {
@@ -483,7 +483,7 @@ describe('played list', () => {
     }
 
     expect(store.playedList).toHaveLength(25);
-    expect(store.playedList[0].uid).toBe('g24');
+    expect(store.playedList[0]?.uid).toBe('g24');
   });
 
   it('answers whether a game was played and clears the list', async () => {

@@ -575,7 +575,7 @@ describe('play history', () => {
         total_duration: 300,
         sessions: [{ duration: 300, device: Platform.OS }],
       });
-      expect(record.last_played).toBe(record.sessions?.[0].created_at);
+      expect(record.last_played).toBe(record.sessions?.[0]?.created_at);
     }
   });
 

@@ -59,11 +59,11 @@ describe('play-history migration', () => {
         game_uid: 'new',
         game_name: 'New',
         duration: 300,
-        created_at: newest.lastPlayedTime,
+        created_at: newest?.lastPlayedTime,
       }),
       expect.objectContaining({
         game_uid: 'old',
-        created_at: oldest.lastPlayedTime,
+        created_at: oldest?.lastPlayedTime,
       }),
     ]);
     expect(migrated()).toBe(true);

@@ -248,7 +248,7 @@ describe.each(CASES)('the $name snapshot', storeCase => {
     expect(Object.keys(schema)).toEqual(storeCase.kept);
     const stored = keptOf(storeCase, store);
     for (const name of storeCase.kept) {
-      expect(repair(schema[name], stored[name], undefined)).not.toBe(FAILED);
+      expect(repair(schema[name]!, stored[name], undefined)).not.toBe(FAILED);
     }
   });
 
@@ -295,7 +295,7 @@ describe.each(CASES)('the $name snapshot', storeCase => {
 
   it('keeps what an older snapshot holds and gives the rest their defaults', () => {
     const expected = defaults();
-    const [first, ...rest] = storeCase.kept;
+    const [first = '', ...rest] = storeCase.kept;
     Storage.set(storeCase.key, JSON.stringify({ [first]: sample[first] }));
     const restored = keptOf(storeCase, start(storeCase).store);
     expect(restored[first]).toEqual(sample[first]);

@@ -129,7 +129,7 @@ describe('installing', () => {
 
     expect(fake.codePushFake.clears).toBe(1);
     expect(fake.clearUpdates.mock.invocationCallOrder[0]).toBeLessThan(
-      fake.sync.mock.invocationCallOrder[0],
+      fake.sync.mock.invocationCallOrder[0] ?? NaN,
     );
     expect(progress).toEqual([
       [0, 3000],

@@ -250,7 +250,7 @@ describe('slot layouts', () => {
     render(<LayoutDouble buttons={map} webViewRef={null} size={100} />);
     const pictures = screen.UNSAFE_getAllByType(StaticFastImage);
     expect(pictures).toHaveLength(1);
-    expect(pictures[0].props.width).toBe(25);
+    expect(pictures[0]?.props.width).toBe(25);
     expect(screen.queryByText('J')).toBeNull();
     expect(screen.getByText('Q')).toBeTruthy();
   });
@@ -313,7 +313,7 @@ describe('where each disc sits', () => {
     ['quadra', B.BUTTON_3, 0.5, 2.7, 0, 1 / 4],
     ['quadra', B.BUTTON_4, 0.5, 2.7, 0.6, 1 / 4],
   ] as const;
-  const LAYOUT_OF = Object.fromEntries(LAYOUTS);
+  const LAYOUT_OF = new Map(LAYOUTS);
   const S = 100;
 
   it.each(
@@ -321,7 +321,7 @@ describe('where each disc sits', () => {
   )(
     '%s %s: %f across, %f s up, %f s in, picture %f s (mirrored: %s)',
     (layout, slot, diameter, bottom, side, picture, isLTR) => {
-      const Layout = LAYOUT_OF[layout];
+      const Layout = LAYOUT_OF.get(layout)!;
       const buttons = { key1: key('x', 'KeyA', slot, 'Jump') };
       render(
         <Layout buttons={buttons} webViewRef={null} size={S} isLTR={isLTR} />,
@@ -356,7 +356,7 @@ describe('where each disc sits', () => {
   )(
     '%s with isLTR %s anchors at %j, dp(20) above the bottom',
     (layout, isLTR, side) => {
-      const Layout = LAYOUT_OF[layout];
+      const Layout = LAYOUT_OF.get(layout)!;
       render(
         <Layout
           buttons={{ key1: key('x', 'KeyA', B.PRIMARY_1) }}
