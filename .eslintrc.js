@@ -112,7 +112,7 @@ module.exports = {
         'jest/expect-expect': [
           'error',
           // Helpers that assert through expect themselves.
-          { assertFunctionNames: ['expect', 'until', 'expect*'] },
+          { assertFunctionNames: ['expect', 'until', 'expect*', 'expectConsole'] },
         ],
         'jest/valid-expect': 'error',
         'jest/no-disabled-tests': 'error',

@@ -18,6 +18,7 @@ const record = (route: ScreenRoute | undefined) => {
 const changedNames = () => changes.map(route => route?.name);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetNavigationService();
   changes = [];
   EventBus.on(EVENT_NAME.ON_SCREEN_CHANGE, record);
@@ -25,6 +26,9 @@ beforeEach(() => {
 
 afterEach(() => {
   EventBus.off(EVENT_NAME.ON_SCREEN_CHANGE, record);
+  // The drawer's animations end on timers: let them end inside act.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 async function mountTree() {
