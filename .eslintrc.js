@@ -112,7 +112,14 @@ module.exports = {
         'jest/expect-expect': [
           'error',
           // Helpers that assert through expect themselves.
-          { assertFunctionNames: ['expect', 'until', 'expect*', 'expectConsole'] },
+          {
+            assertFunctionNames: [
+              'expect',
+              'until',
+              'expect*',
+              'expectConsole',
+            ],
+          },
         ],
         'jest/valid-expect': 'error',
         'jest/no-disabled-tests': 'error',

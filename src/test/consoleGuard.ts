@@ -26,7 +26,6 @@ const expected: Expected[] = [];
 const unexpected: string[] = [];
 
 function guard(kind: Kind): void {
-  // eslint-disable-next-line no-console -- the guard is the one place that writes through
   const original = console[kind].bind(console);
   console[kind] = (...args: unknown[]) => {
     const text = format(...args);
