@@ -4,7 +4,7 @@
 import { ValidationError } from 'yup';
 import { REPORT_REASON } from '@app/constants/appConstants';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
-import { RequestError } from './errors';
+import { RequestError, UnsafePathValueError } from './errors';
 import { asList } from './answers';
 import { isApiCodeOk, isApiSuccess } from './models';
 import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
@@ -432,7 +432,7 @@ describe('path values from data', () => {
       () => GameApi.editUploadGame({ uid: undefined as unknown as string }),
     ],
   ])('refuses %s without sending anything', async (_label, call) => {
-    await expect(call()).rejects.toThrow();
+    await expect(call()).rejects.toBeInstanceOf(UnsafePathValueError);
     expect(backend.requests).toHaveLength(0);
   });
 });

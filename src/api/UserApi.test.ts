@@ -73,10 +73,15 @@ describe('UserApi.login', () => {
     [
       'the account gives no token',
       account({ getIdToken: () => Promise.reject(new Error('offline')) }),
+      'offline',
     ],
-    ['the account has no provider entry', account({ providerData: [] })],
-  ])('sends nothing when %s', async (_label, who) => {
-    await expect(UserApi.login(who)).rejects.toThrow();
+    [
+      'the account has no provider entry',
+      account({ providerData: [] }),
+      'The signed-in account has no provider entry',
+    ],
+  ])('sends nothing when %s', async (_label, who, message) => {
+    await expect(UserApi.login(who)).rejects.toThrow(message);
     expect(backend.requests).toHaveLength(0);
   });
 });

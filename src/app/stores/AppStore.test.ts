@@ -23,6 +23,7 @@ import {
   readThreePartVersion,
 } from './AppStore';
 import { stopPersist } from './persistStore';
+import { storeStarter } from '@test/storeStarter';
 import { stores } from './stores';
 
 jest.mock('@services/Locale');
@@ -61,18 +62,13 @@ const ACTIVE = '/api/v3/events/track/active';
 
 let backend: FakeBackend;
 let store: AppStore;
-const built: AppStore[] = [];
+/** A store as a start of the scripts builds it, handed the registry's other stores. */
+const startAppStore = storeStarter(AppStore, started =>
+  started.connect(stores),
+);
 
-/** A store as a start of the scripts builds it, restored from what is stored. */
 async function startScripts(): Promise<AppStore> {
-  store?.dispose();
-  if (store) {
-    stopPersist(store);
-  }
-  store = new AppStore();
-  store.connect(stores);
-  built.push(store);
-  await store.hydrate();
+  store = await startAppStore();
   return store;
 }
 
@@ -117,12 +113,8 @@ beforeEach(async () => {
   AppViews.register('RestYouEyesModal', RestYouEyesModal);
   await startScripts();
 });
-afterEach(() => {
-  built.forEach(each => {
-    each.dispose();
-    stopPersist(each);
-  });
-  built.length = 0;
+afterEach(async () => {
+  await startAppStore.stopAll();
   I18n.changeLanguage('en');
   jest.restoreAllMocks();
 });

@@ -5,6 +5,8 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { startFakeBackend } from '@test/fakeBackend';
 import type { FakeBackend, FakeRequest } from '@test/fakeBackend';
 import { envelope } from '@test/fixtures';
+import { storeStarter } from '@test/storeStarter';
+import { RequestError } from '@api';
 import { DeviceInfo } from '@services/DeviceInfo';
 import { Storage } from '@services/Storage';
 import { EVENT_SNAPSHOT_INTERVAL_MS, EventStore } from './EventStore';
@@ -15,8 +17,8 @@ const NOW = 1_700_000_123;
 
 let backend: FakeBackend;
 let store: EventStore;
-// The store started last, until it is let go.
-let live: EventStore | undefined;
+// Letting a store go writes what it holds, as before the app is ended.
+const startEventStore = storeStarter(EventStore);
 
 const sentRecords = (request: FakeRequest): Record<string, unknown>[] => {
   const { events } = request.json as { events: unknown };
@@ -27,8 +29,15 @@ const sentRecords = (request: FakeRequest): Record<string, unknown>[] => {
 const sendsTo = (path: string) =>
   backend.requests.filter(request => request.path === path);
 
-async function settle() {
-  await new Promise(resolve => setTimeout(resolve, 30));
+/** Emits an app event and waits until every send it started has ended. */
+async function emitAndSend(
+  event: (typeof EVENT_NAME)[keyof typeof EVENT_NAME],
+): Promise<void> {
+  const push = jest.spyOn(store, 'pushToServer');
+  EventBus.emit(event);
+  const started = push.mock.results.map(result => result.value as unknown);
+  push.mockRestore();
+  await Promise.allSettled(started);
 }
 
 function answer(screen: object, feature: object = screen) {
@@ -38,10 +47,7 @@ function answer(screen: object, feature: object = screen) {
 
 /** A store as a start of the app builds it; the one before is let go, writing what it holds. */
 async function startStore(): Promise<EventStore> {
-  await live?.dispose();
-  store = new EventStore();
-  live = store;
-  await store.hydrate();
+  store = await startEventStore();
   await store.init();
   return store;
 }
@@ -52,7 +58,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await live?.dispose();
+  await startEventStore.stopAll();
   await backend.stop();
 });
 
@@ -77,8 +83,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Let go before the next test clears the storage, so that nothing of it is written later.
-  await live?.dispose();
-  live = undefined;
+  await startEventStore.stopAll();
   jest.useRealTimers();
 });
 
@@ -185,8 +190,7 @@ describe('sending', () => {
       queue(3, 2);
       answer({ body: envelope.success(null) });
 
-      EventBus.emit(event);
-      await settle();
+      await emitAndSend(event);
 
       expect(backend.requests.map(r => r.path)).toEqual([
         SCREEN_PATH,
@@ -205,8 +209,7 @@ describe('sending', () => {
     queue(2, 1);
     answer({ drop: true });
 
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
-    await settle();
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
 
     expect(backend.requests.map(r => r.path)).toEqual([SCREEN_PATH]);
     expect([store.screenEvents.length, store.trackEvents.length]).toEqual([
@@ -215,8 +218,7 @@ describe('sending', () => {
 
     backend.reset();
     answer({ body: envelope.success(null) });
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
-    await settle();
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
 
     expect(backend.requests.map(r => r.path)).toEqual([
       SCREEN_PATH,
@@ -249,7 +251,12 @@ describe('sending', () => {
     queue(0, 2);
     answer({ body: envelope.success(null) }, { status: 500, body: {} });
 
-    await expect(store.pushToServer()).rejects.toBeDefined();
+    const failure = store.pushToServer();
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    await expect(failure).rejects.toMatchObject({
+      kind: 'status',
+      status: 500,
+    });
 
     expect(store.trackEvents).toHaveLength(2);
   });
@@ -258,8 +265,7 @@ describe('sending', () => {
     await startStore();
     answer({ body: envelope.success(null) });
 
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
-    await settle();
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
 
     expect(backend.requests).toEqual([]);
   });
@@ -283,9 +289,8 @@ describe('sending', () => {
     answer({ body: envelope.success(null) });
     await store.dispose();
 
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
     EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, { key: 'x', name: 'X' });
-    await settle();
 
     expect(backend.requests).toEqual([]);
     expect(store.screenEvents).toHaveLength(1);

@@ -22,6 +22,7 @@ const BUILT_IN_NAMES = [
 ];
 
 const startGameStore = storeStarter(GameStore);
+const startAppStore = storeStarter(AppStore);
 
 beforeAll(() => {
   stopPersist(stores.gameStore);
@@ -50,15 +51,11 @@ describe.each(BUILT_IN_NAMES)('the uid %p', uid => {
     expect(restarted.getMyGameRateData(uid)).toBe(3);
   });
 
-  it('is no reported game and no tooltip already shown', () => {
+  it('is no reported game and no tooltip already shown', async () => {
     expect(stores.userStore.isTheGameReportedFirstTime(uid)).toBe(false);
-    const app = new AppStore();
-    try {
-      expect(app.shouldShowTooltip(uid)).toBe(true);
-    } finally {
-      app.dispose();
-      stopPersist(app);
-    }
+    const app = await startAppStore();
+    expect(app.shouldShowTooltip(uid)).toBe(true);
+    await startAppStore.stopAll();
   });
 
   it('is no device language', () => {

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import * as yup from 'yup';
 import { Storage, type SnapshotKey } from '@services/Storage';
-import { persistStore, stopPersist } from './persistStore';
+import { storeStarter } from '@test/storeStarter';
+import { persistStore } from './persistStore';
 import { mapOf, setOf } from './snapshotSchema';
 
 // A key of its own, outside the app's table.
@@ -56,16 +57,8 @@ class ProbeStore {
   }
 }
 
-const built: ProbeStore[] = [];
-
 /** A store as built at the next start of the app, restored from what is stored now. */
-async function startStore(): Promise<ProbeStore> {
-  built.splice(0).forEach(stopPersist);
-  const store = new ProbeStore();
-  built.push(store);
-  await store.hydrate();
-  return store;
-}
+const startStore = storeStarter(ProbeStore);
 
 const DEFAULTS = {
   count: 1,
@@ -85,8 +78,8 @@ function fieldsOf(store: ProbeStore) {
   };
 }
 
-beforeEach(() => {
-  built.splice(0).forEach(stopPersist);
+beforeEach(async () => {
+  await startStore.stopAll();
   Storage.clearAll();
 });
 
