@@ -66,7 +66,7 @@ export const ru: Translation = {
   bottom_bar: {
     home: 'Главная',
     explore: 'Обзор',
-    wishlist: 'Хотелки',
+    wishlist: 'Желаемое',
     user: 'Профиль',
   },
   example: {
@@ -277,12 +277,12 @@ export const ru: Translation = {
     report_suggestion_restricted_issue:
       'Запрещено: предложенная игра находится под запретом.',
     report_suggestion_other_issue: 'Другое: укажите причину.',
-    my_wishlist: 'Мои хотелки',
+    my_wishlist: 'Мой список желаемого',
     rank: 'Рейтинг',
     processing: 'В работе',
     added: 'Добавлено',
     report: 'Пожаловаться',
-    add_to_wishlist: 'Добавить в хотелки',
+    add_to_wishlist: 'Добавить в желаемое',
     no_note_suggestion: 'К этому предложению нет заметки.',
     top_5_vote_users: 'Топ-5 голосующих',
     time: 'раз(а)',
@@ -309,8 +309,8 @@ export const ru: Translation = {
     comment_title: 'Комментарий (необязательно):',
     comment_input: 'Комментарий',
     comment_placeholder: 'Очень хочу снова сыграть в неё на телефоне!',
-    add_wishlist_title: 'Добавить в хотелки',
-    add_wishlist_content: 'Добавить это предложение в ваши хотелки?',
+    add_wishlist_title: 'Добавить в желаемое',
+    add_wishlist_content: 'Добавить это предложение в ваш список желаемого?',
     suggestion: 'Предложение',
     status: {
       pending: 'Ожидает',

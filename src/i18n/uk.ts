@@ -278,7 +278,7 @@ export const uk: Translation = {
     report_suggestion_restricted_issue:
       'Заборонено: запропонована гра під забороною.',
     report_suggestion_other_issue: 'Інше: вкажіть причину.',
-    my_wishlist: 'Моє бажане',
+    my_wishlist: 'Мій список бажаного',
     rank: 'Рейтинг',
     processing: 'У роботі',
     added: 'Додано',
@@ -311,7 +311,7 @@ export const uk: Translation = {
     comment_input: 'Коментар',
     comment_placeholder: 'Дуже хочу знову пограти в неї на телефоні!',
     add_wishlist_title: 'Додати до бажаного',
-    add_wishlist_content: 'Додати цю пропозицію до вашого бажаного?',
+    add_wishlist_content: 'Додати цю пропозицію до вашого списку бажаного?',
     suggestion: 'Пропозиція',
     status: {
       pending: 'Очікує',

@@ -1,0 +1,38 @@
+/* eslint-env node */
+/**
+ * Runs the review-sheet script under plain Node: the text tables are TypeScript, and the
+ * script reads them directly instead of keeping a second copy.
+ *   node scripts/i18n/run.js   -> build/i18n/review-<language>.html
+ */
+const fs = require('fs');
+const Module = require('module');
+const ts = require('typescript');
+
+require.extensions['.ts'] = (module, filename) => {
+  const source = fs.readFileSync(filename, 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    fileName: filename,
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2020,
+      esModuleInterop: true,
+    },
+  });
+  module._compile(outputText, filename);
+};
+
+// The settings module picks some values by platform; outside the app the defaults do.
+const load = Module._load;
+Module._load = function (request, ...rest) {
+  if (request === 'react-native') {
+    return { Platform: { OS: 'android', select: o => o.android ?? o.default } };
+  }
+  return load.call(this, request, ...rest);
+};
+
+try {
+  require('./reviewSheet.ts').main();
+} catch (error) {
+  console.error(error);
+  process.exit(1);
+}
