@@ -1,7 +1,28 @@
+const { babelAliases } = require('./config/aliases');
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     './config/babel-plugin-settings-env',
+    [
+      'module-resolver',
+      {
+        root: ['./'],
+        extensions: [
+          '.ios.ts',
+          '.android.ts',
+          '.web.ts',
+          '.ts',
+          '.ios.tsx',
+          '.android.tsx',
+          '.web.tsx',
+          '.tsx',
+          '.js',
+          '.json',
+        ],
+        alias: babelAliases,
+      },
+    ],
     // Must stay last.
     'react-native-worklets/plugin',
   ],

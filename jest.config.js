@@ -1,3 +1,5 @@
+const { jestModuleNameMapper } = require('./config/aliases');
+
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-reanimated/jest/resolver',
@@ -6,10 +8,11 @@ module.exports = {
     '<rootDir>/src/test/jestSetup.ts',
   ],
   moduleNameMapper: {
+    ...jestModuleNameMapper,
     '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/es/index.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-.*|@invertase|@d11|@gorhom|@code-push-next|lottie-react-native|mobx-persist-store|mobx-react-lite)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-.*|@invertase|@d11|@gorhom|@code-push-next|lottie-react-native|mobx-persist-store|mobx-react-lite|plist)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/build/'],

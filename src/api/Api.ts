@@ -4,7 +4,7 @@
  * The only module that imports the HTTP library.
  */
 import axios, { AxiosError, AxiosRequestConfig } from 'axios';
-import { HOST } from '../app/config/settings';
+import { HOST } from '@app/config/settings';
 import { HTTP_STATUS_CODE } from './HTTP_STATUS_CODE';
 import { RequestError } from './errors';
 import { MultipartEntry, MultipartForm } from './MultipartForm';

@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 import { ValidationError } from 'yup';
-import { REPORT_REASON } from '../app/constants/appConstants';
+import { REPORT_REASON } from '@app/constants/appConstants';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
 import { dropAccessTokens } from './accessTokens';
 import { RequestError } from './errors';
 import { dataListOf, isApiCodeOk, isApiSuccess } from './models';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
-import { envelope, fakeGame, fakeUploadForm, fakeUser } from '../test/fixtures';
-import { clearSession, putSession } from '../test/session';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { envelope, fakeGame, fakeUploadForm, fakeUser } from '@test/fixtures';
+import { clearSession, putSession } from '@test/session';
 
 let backend: FakeBackend;
 

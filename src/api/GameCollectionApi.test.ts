@@ -4,14 +4,14 @@
 import { ValidationError } from 'yup';
 import { Api } from './Api';
 import { GameCollectionApi } from './GameCollectionApi';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   envelope,
   fakeCollection,
   fakeGamePreview,
   fakeUser,
-} from '../test/fixtures';
-import { putSession } from '../test/session';
+} from '@test/fixtures';
+import { putSession } from '@test/session';
 
 let backend: FakeBackend;
 

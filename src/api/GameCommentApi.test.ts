@@ -7,14 +7,14 @@ import { GameCommentApi } from './GameCommentApi';
 import { GameSocialApi } from './GameSocialApi';
 import { RequestError } from './errors';
 import { isApiCommentSuccess } from './models';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   envelope,
   fakeComment,
   fakeCommentList,
   fakeUser,
-} from '../test/fixtures';
-import { putSession } from '../test/session';
+} from '@test/fixtures';
+import { putSession } from '@test/session';
 
 let backend: FakeBackend;
 

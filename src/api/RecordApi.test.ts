@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DeviceInfo } from '../app/constants/DeviceInfo';
+import { DeviceInfo } from '@services/DeviceInfo';
 import { RecordApi } from './RecordApi';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
-import { envelope } from '../test/fixtures';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { envelope } from '@test/fixtures';
 
 let backend: FakeBackend;
 

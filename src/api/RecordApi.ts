@@ -3,7 +3,7 @@
  * the device, not by a user), the user-active record, usage events and game issue
  * reports. No call carries authentication; every failure goes on to the caller.
  */
-import { DeviceInfo } from '../app/constants/DeviceInfo';
+import { DeviceInfo } from '@services/DeviceInfo';
 import { Api, ApiResponse, QueryParams } from './Api';
 import type { ApiSuccessResponse } from './models';
 import { FormFieldValue, segment, toMultipart } from './requestParts';

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { DEFAULT_AVATAR_URL } from '../app/config/settings';
+import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { DEFAULT_USER_NAME, SignInAccount, UserApi } from './UserApi';
 import { dropAccessTokens } from './accessTokens';
 import { RequestError } from './errors';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
-import { envelope, fakeUser } from '../test/fixtures';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { envelope, fakeUser } from '@test/fixtures';
 
 let backend: FakeBackend;
 

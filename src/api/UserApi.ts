@@ -3,7 +3,7 @@
  * coin balance, donators, uploaded games, and the play sessions and history.
  * Protected calls carry this object's own bearer token, taken at each login.
  */
-import { DEFAULT_AVATAR_URL } from '../app/config/settings';
+import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { Api, ApiResponse } from './Api';
 import type {
   ApiSuccessResponse,

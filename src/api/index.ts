@@ -17,7 +17,7 @@ export {
   PRIVACY_POLICY_URL,
   APP_STORE_URL,
   DISCORD_URL,
-} from '../app/config/settings';
+} from '@app/config/settings';
 export { HTTP_STATUS_CODE } from './HTTP_STATUS_CODE';
 export { MultipartForm, isFilePart } from './MultipartForm';
 export type { FilePart } from './MultipartForm';

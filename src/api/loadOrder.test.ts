@@ -33,7 +33,7 @@ describe('load order of the client and the store registry', () => {
         const { stores } = require(REGISTRY);
         expect(stores.userStore).toBeDefined();
         expect(stores.gameStore).toBeDefined();
-        const { putSession } = require('../test/session');
+        const { putSession } = require('@test/session');
         putSession({ user: { uid: 'u1', name: 'Ann' }, testMode: true });
         const session = require('./session');
         expect(session.getSessionUser()).toMatchObject({ uid: 'u1' });

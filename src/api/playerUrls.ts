@@ -4,10 +4,10 @@
  * the strict uid pattern, each config member against its value set, and the game
  * path only as the pseudo URL of that uid on the local-game host.
  */
-import { FLASH_PLAYER_VARIANTS } from '../app/constants/appConstants';
-import { PREFERRED_RENDERER, QUALITY } from '../app/constants/keyboard';
-import { LOCAL_GAME_HOST } from '../app/config/settings';
-import { Utils } from '../app/utils/Utils';
+import { FLASH_PLAYER_VARIANTS } from '@app/constants/appConstants';
+import { PREFERRED_RENDERER, QUALITY } from '@app/constants/keyboard';
+import { LOCAL_GAME_HOST } from '@app/config/settings';
+import { Utils } from '@app/utils/Utils';
 import { Api } from './Api';
 
 export type PlayerConfig = Readonly<Record<string, unknown>>;

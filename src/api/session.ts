@@ -29,7 +29,7 @@ interface RegistryModule {
  * half loaded. It is reached at call time instead, when both have loaded.
  */
 function source(): SessionSource | undefined {
-  const registry = require('../app/stores/stores') as RegistryModule;
+  const registry = require('@app/stores/stores') as RegistryModule;
   return registry.stores?.userStore;
 }
 

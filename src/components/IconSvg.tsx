@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { deepMemo } from '../app/utils/deepMemo';
-import type { PictureProps } from '../assets/icons/createPicture';
+import { deepMemo } from '@app/utils/deepMemo';
+import type { PictureProps } from '@assets/icons/createPicture';
 import { SvgResource, type SvgResourceKey } from './pictureTable';
 
 export type IconSvgProps = Omit<PictureProps, 'width' | 'height' | 'style'> & {

@@ -6,14 +6,14 @@ import type { ImageRequireSource } from 'react-native';
 import {
   CloudSyncAnim,
   EmptyStateAnim,
-} from '../assets/animations/animationTable';
-import { VECTOR_ART, type VectorKey } from '../assets/icons/art/vectorArt';
+} from '@assets/animations/animationTable';
+import { VECTOR_ART, type VectorKey } from '@assets/icons/art/vectorArt';
 import {
   createPicture,
   type PictureComponent,
-} from '../assets/icons/createPicture';
+} from '@assets/icons/createPicture';
 
-export type { PictureComponent } from '../assets/icons/createPicture';
+export type { PictureComponent } from '@assets/icons/createPicture';
 export { CloudSyncAnim, EmptyStateAnim };
 
 export type SvgResourceKey = VectorKey;

@@ -3,12 +3,12 @@ import {
   FLASH_PLAYER_VARIANTS,
   GAME_CATEGORIES,
   REPORT_GAME_ISSUES,
-} from '../app/constants/appConstants';
-import { GameUtils } from '../app/utils/GameUtils';
-import { API_MESSAGE_CODE } from '../api/errors';
-import { COLLECTION_REVIEW_STATUSES } from '../api/models/GameCollectionModel';
-import { textAt } from '../test/findTextKeys';
-import { HOME_SECTION_IDS } from '../test/textKeys';
+} from '@app/constants/appConstants';
+import { GameUtils } from '@app/utils/GameUtils';
+import { API_MESSAGE_CODE } from '@api/errors';
+import { COLLECTION_REVIEW_STATUSES } from '@api/models/GameCollectionModel';
+import { textAt } from '@test/findTextKeys';
+import { HOME_SECTION_IDS } from '@test/textKeys';
 
 // Keys put together at run time from the app's own constants: each value has to land on a text.
 const missingFromEnglish = (keys: readonly string[]) =>

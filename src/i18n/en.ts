@@ -3,7 +3,7 @@
  * text a translation lacks. Keys are dotted paths (`common.loading`); `{{s}}` is the one
  * placeholder; only the `tooltips` texts carry markup.
  */
-import { WEB_SITE_URL } from '../app/config/settings';
+import { WEB_SITE_URL } from '@app/config/settings';
 
 type TextLeafGroup = { [key: string]: string };
 type TextSubGroup = { [key: string]: string | TextLeafGroup };

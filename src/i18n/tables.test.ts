@@ -1,7 +1,7 @@
 import * as tables from '.';
 import { en } from './en';
-import { leavesOf, textAt } from '../test/findTextKeys';
-import { PLACEHOLDER_KEYS, READ_TEXT_KEYS } from '../test/textKeys';
+import { leavesOf, textAt } from '@test/findTextKeys';
+import { PLACEHOLDER_KEYS, READ_TEXT_KEYS } from '@test/textKeys';
 
 const ALL_TABLES = Object.entries(tables);
 const TRANSLATIONS = ALL_TABLES.filter(([name]) => name !== 'en');

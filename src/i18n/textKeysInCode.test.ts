@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import { en } from './en';
-import { findTextKeys, textAt } from '../test/findTextKeys';
+import { findTextKeys, textAt } from '@test/findTextKeys';
 
 const SRC = path.resolve(__dirname, '..');
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { stores } from '../app/stores/stores';
-import { AppStorage } from '../app/utils/AppStorage';
-import { Storage } from '../app/utils/Storage';
+import { stores } from '@app/stores/stores';
+import { AppStorage } from '@app/utils/AppStorage';
+import { Storage } from './Storage';
 import {
   AdProvider,
   AdService,
@@ -25,9 +25,11 @@ function configure(changes: Partial<AdConfig>) {
 /** Lets the adapter's pending steps run. */
 const flush = () => act(async () => undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
   Storage.clearAll();
   mobileAdsFake.reset();
+  // The user has said yes to ads: the adapter requests none before that.
+  await GoogleAdmob.checkUserConsent();
   jest.clearAllMocks();
   GoogleAdmob.inited = false;
   GoogleAdmob.currentRandomAd = 0;

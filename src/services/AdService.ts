@@ -10,9 +10,9 @@ import {
   ADMOB_BANNER_GAME_DETAIL_UNIT_ID,
   ADMOB_BANNER_LIST_UNIT_ID,
   ADMOB_BANNER_SEARCH_PAGE_UNIT_ID,
-} from '../app/config/settings';
-import { stores } from '../app/stores/stores';
-import { AppStorage } from '../app/utils/AppStorage';
+} from '@app/config/settings';
+import { stores } from '@app/stores/stores';
+import { AppStorage } from '@app/utils/AppStorage';
 import {
   AdProvider,
   GoogleAdmob,

@@ -6,11 +6,11 @@ import {
   WEB_COLLECTION_PAGE_PATH,
   WEB_GAME_PAGE_PATH,
   WEB_SITE_URL,
-} from '../app/config/settings';
-import { SCREENS } from '../app/constants/SCREENS';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { nextTurn } from '../test/eventLoop';
-import { FakeBackend, startFakeBackend } from '../test/fakeBackend';
+} from '@app/config/settings';
+import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { nextTurn } from '@test/eventLoop';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { DeepLinkHandler, parseDeepLink } from './DeepLinkHandler';
 
 const site = WEB_SITE_URL.replace(/\/$/, '');
@@ -54,6 +54,7 @@ describe('reading a link', () => {
     ['a uid with a path in it', `${gamePage}x--a%2F..%2Fb`],
     ['a uid with a query in it', `${gamePage}x--g1%3Fadmin%3D1`],
     ['a page without uid', `${gamePage}Mario`],
+    ['a uid of a million characters', `${gamePage}x--${'a'.repeat(1e6)}`],
     ['more segments', `${gamePage}x--g1/comments`],
     ['another page of the site', `${site}/about`],
     ['text that is no URL', 'not a link'],

@@ -8,10 +8,10 @@ import {
   WEB_COLLECTION_PAGE_PATH,
   WEB_GAME_PAGE_PATH,
   WEB_SITE_URL,
-} from '../app/config/settings';
-import { NavigationServiceHelper } from '../app/navigation/NavigationServiceHelper';
-import { Utils } from '../app/utils/Utils';
-import { originOf } from '../player/webview/trustedOrigin';
+} from '@app/config/settings';
+import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
+import { Utils } from '@app/utils/Utils';
+import { originOf } from '@player/webview/trustedOrigin';
 
 export type DeepLink =
   | { kind: 'game'; uid: string }

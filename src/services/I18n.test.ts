@@ -1,6 +1,6 @@
 import type { i18n as I18nLibrary } from 'i18next';
-import type { Translation } from '../i18n';
-import type * as StorageModule from '../app/utils/Storage';
+import type { Translation } from '@i18n';
+import type * as StorageModule from './Storage';
 import type * as I18nModule from './I18n';
 
 // Small stand-ins for translations, so that each case shows where a text came from.
@@ -21,10 +21,10 @@ interface Loaded {
 function loadScripts(stored?: string): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../i18n/ptBR', () => ({ ptBR: PT_BR }));
-    jest.doMock('../i18n/vi', () => ({ vi: VI }));
-    jest.doMock('../i18n/ko', () => ({ ko: KO }));
-    const storage: typeof StorageModule = require('../app/utils/Storage');
+    jest.doMock('@i18n/ptBR', () => ({ ptBR: PT_BR }));
+    jest.doMock('@i18n/vi', () => ({ vi: VI }));
+    jest.doMock('@i18n/ko', () => ({ ko: KO }));
+    const storage: typeof StorageModule = require('./Storage');
     storage.Storage.clearAll();
     if (stored !== undefined) {
       storage.Storage.set(storage.STORAGE_KEY.LANGUAGE, stored);

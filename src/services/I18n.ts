@@ -4,9 +4,9 @@
  * falling back to English.
  */
 import i18next from 'i18next';
-import { STORAGE_KEY, Storage } from '../app/utils/Storage';
-import { en, es, ko, ptBR, ro, ru, th, uk, vi } from '../i18n';
-import type { Translation } from '../i18n';
+import { STORAGE_KEY, Storage } from './Storage';
+import { en, es, ko, ptBR, ro, ru, th, uk, vi } from '@i18n';
+import type { Translation } from '@i18n';
 
 export type LanguageCode =
   | 'en'

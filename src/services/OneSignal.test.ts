@@ -1,8 +1,8 @@
-import { ONESIGNAL_APP_ID } from '../app/config/settings';
-import { DeviceInfo } from '../app/constants/DeviceInfo';
-import { SCREENS } from '../app/constants/SCREENS';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { stores } from '../app/stores/stores';
+import { ONESIGNAL_APP_ID } from '@app/config/settings';
+import { DeviceInfo } from './DeviceInfo';
+import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { stores } from '@app/stores/stores';
 import { OneSignal, PUSH_TYPE } from './OneSignal';
 
 const { oneSignalFake } =
@@ -76,6 +76,11 @@ describe('a tapped notification', () => {
     [
       'a game whose uid could change the page address',
       { push_type: PUSH_TYPE.OPEN_GAME_BY_UID, uid: '../admin?x=1' },
+      [],
+    ],
+    [
+      'a game whose uid is a million characters long',
+      { push_type: PUSH_TYPE.OPEN_GAME_BY_UID, uid: 'a'.repeat(1e6) },
       [],
     ],
     ['a game without uid', { push_type: PUSH_TYPE.OPEN_GAME_BY_UID }, []],

@@ -2,12 +2,12 @@
  * Push notifications: registers the device with the app's push application, lets
  * notifications show in the foreground, and turns a tapped one into navigation.
  */
-import { ONESIGNAL_APP_ID } from '../app/config/settings';
-import { DeviceInfo } from '../app/constants/DeviceInfo';
-import { SCREENS } from '../app/constants/SCREENS';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { stores } from '../app/stores/stores';
-import { Utils } from '../app/utils/Utils';
+import { ONESIGNAL_APP_ID } from '@app/config/settings';
+import { DeviceInfo } from './DeviceInfo';
+import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { stores } from '@app/stores/stores';
+import { Utils } from '@app/utils/Utils';
 import * as client from './oneSignalClient';
 
 /** The actions a notification's `push_type` names; two also route inside the app. */

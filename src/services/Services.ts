@@ -4,7 +4,7 @@
  * and stop them.
  */
 import { createContext, useContext, type ComponentType } from 'react';
-import { withProvider } from '../app/utils/withProvider';
+import { withProvider } from '@app/utils/withProvider';
 import { CodePush } from './codepush/CodePush';
 import { I18n } from './I18n';
 import { OneSignal } from './OneSignal';

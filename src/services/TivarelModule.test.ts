@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
-import { LOCAL_GAME_HOST } from '../app/config/settings';
-import { Storage } from '../app/utils/Storage';
+import { LOCAL_GAME_HOST } from '@app/config/settings';
+import { Storage } from './Storage';
 import { TivarelModule, TivarelModuleService } from './TivarelModule';
 
 const pseudoUrl = (uid: string) =>
@@ -10,7 +10,7 @@ const pseudoUrl = (uid: string) =>
 function startAgain(): TivarelModuleService {
   let fresh: TivarelModuleService | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../app/utils/Storage', () => ({ Storage }));
+    jest.doMock('./Storage', () => ({ Storage }));
     fresh = require('./TivarelModule').TivarelModule;
   });
   return fresh as TivarelModuleService;

@@ -15,9 +15,9 @@
 import { Blob } from 'buffer';
 import http, { IncomingHttpHeaders } from 'http';
 import { AddressInfo } from 'net';
-import { Api, FormDataEncoder } from '../api/Api';
-import { rebaseCommentsForTesting } from '../api/commentBase';
-import { HOST } from '../app/config/settings';
+import { Api, FormDataEncoder } from '@api/Api';
+import { rebaseCommentsForTesting } from '@api/commentBase';
+import { HOST } from '@app/config/settings';
 
 export interface MultipartPart {
   name: string;

@@ -3,7 +3,7 @@
  * as the backend's page would, and keeps the set of keys held down, so a test can
  * check that after any touch sequence no key is left held.
  */
-import type { WebViewRef } from '../player/webview/webViewHandle';
+import type { WebViewRef } from '@player/webview/webViewHandle';
 import { createFakeWebViewHandle, type FakeWebViewHandle } from './FakeWebView';
 
 export type KeyEventText = `${'keydown' | 'keyup'} ${string}`;

@@ -13,7 +13,7 @@ import type {
   UploadGameDetailModel,
   UserDonateModel,
   UserModel,
-} from '../api/models';
+} from '@api/models';
 
 let next = 0;
 const id = (prefix: string) => `${prefix}${++next}`;

@@ -12,15 +12,15 @@ jest.mock('react-native-localize', () =>
 );
 // These SDKs need their native modules even to load, so every test gets the fake of
 // the one wrapper that imports each (the fakes sit in the wrappers' __mocks__ folders).
-jest.mock('../services/codepush/codePushClient');
-jest.mock('../services/firebase/firebaseAuthClient');
-jest.mock('../services/firebase/firebaseAnalyticsClient');
-jest.mock('../services/firebase/firebaseCrashlyticsClient');
-jest.mock('../services/firebase/googleSignInClient');
-jest.mock('../services/ads/mobileAdsClient');
+jest.mock('@services/codepush/codePushClient');
+jest.mock('@services/firebase/firebaseAuthClient');
+jest.mock('@services/firebase/firebaseAnalyticsClient');
+jest.mock('@services/firebase/firebaseCrashlyticsClient');
+jest.mock('@services/firebase/googleSignInClient');
+jest.mock('@services/ads/mobileAdsClient');
 // The orientation locker and the push SDK need their native modules even to load.
-jest.mock('../app/helpers/Orientation');
-jest.mock('../services/oneSignalClient');
+jest.mock('@services/Orientation');
+jest.mock('@services/oneSignalClient');
 // The web view needs its native module even to load; every test gets the fake page
 // host, so the origin checks of SafeWebView stay in play.
 jest.mock('react-native-webview', () => require('./FakeWebView'));

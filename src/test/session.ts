@@ -3,8 +3,8 @@
  * slot (a stand-in while the user store has not landed, else the real store).
  */
 import { runInAction } from 'mobx';
-import type { UserModel } from '../api/models';
-import { stores } from '../app/stores/stores';
+import type { UserModel } from '@api/models';
+import { stores } from '@app/stores/stores';
 
 export interface TestSession {
   user?: Partial<UserModel> | null;

@@ -1,4 +1,4 @@
-import { stopPersist } from '../app/stores/persistStore';
+import { stopPersist } from '@app/stores/persistStore';
 
 /**
  * Builds stores of one class as after a start of the app, each restored from what is

@@ -4,7 +4,7 @@ import {
   KEYBOARD_TYPE,
   PREFERRED_RENDERER,
   WHEEL_TYPE,
-} from '../../app/constants/keyboard';
+} from '@app/constants/keyboard';
 import { KeyboardMapSchema } from './KeySchema';
 import {
   AgeRatingSchema,

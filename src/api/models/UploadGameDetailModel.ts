@@ -1,6 +1,6 @@
 /** The form of a new game, checked before every upload. */
 import * as yup from 'yup';
-import { GAME_CATEGORIES } from '../../app/constants/appConstants';
+import { GAME_CATEGORIES } from '@app/constants/appConstants';
 import { KeyboardLayoutSchema } from './valueSets';
 import { gameDetailFields } from './GameDetailModel';
 import type { FilePart } from '../MultipartForm';

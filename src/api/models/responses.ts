@@ -4,7 +4,7 @@
  */
 import { HTTP_STATUS_CODE } from '../HTTP_STATUS_CODE';
 import type { ApiMessageCode } from '../errors';
-import { isRecord } from '../../app/utils/isRecord';
+import { isRecord } from '@app/utils/isRecord';
 import type { CommentGameModel, ListCommentGameModel } from './CommentModels';
 
 /** Answer of the older catalogue endpoints: usable only when `code` is 200. */

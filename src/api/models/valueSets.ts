@@ -1,6 +1,6 @@
 /** Schemas of a single value: the age ratings, content warnings and layout names. */
 import * as yup from 'yup';
-import { KEYBOARD_LAYOUT } from '../../app/constants/keyboard';
+import { KEYBOARD_LAYOUT } from '@app/constants/keyboard';
 
 export const AGE_RATINGS = ['3+', '7+', '12+', '16+', '18+'] as const;
 export const AgeRatingSchema = yup.string().nullable().oneOf(AGE_RATINGS);

@@ -1,4 +1,4 @@
-import { en } from '../../i18n/en';
+import { en } from '@i18n/en';
 import { GRADIENTS } from '../theme/colors';
 import * as settings from '../config/settings';
 import {

@@ -1,7 +1,7 @@
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import type { PopupOptions } from '../../services/eventPayloads';
-import { I18n } from '../../services/I18n';
-import { fakeUser } from '../../test/fixtures';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import type { PopupOptions } from '@services/eventPayloads';
+import { I18n } from '@services/I18n';
+import { fakeUser } from '@test/fixtures';
 import { SCREENS } from '../constants/SCREENS';
 import { NavigationService } from '../navigation/NavigationService';
 import { stores } from '../stores/stores';

@@ -2,8 +2,8 @@
  * Sign-in gates through a popup and the full-screen login screen: a strict gate that lets
  * only signed-in users through, and a soft one that lets the user go on without signing in.
  */
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import { I18n } from '../../services/I18n';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import { I18n } from '@services/I18n';
 import { SCREENS } from '../constants/SCREENS';
 import { NavigationService } from '../navigation/NavigationService';
 import { stores } from '../stores/stores';

@@ -1,5 +1,5 @@
-jest.mock('../../services/codepush/codePushClient');
-jest.mock('./Orientation');
+jest.mock('@services/codepush/codePushClient');
+jest.mock('@services/Orientation');
 import { stores } from '../stores/stores';
 import { EventTrackingHelper } from './EventTrackingHelper';
 

@@ -6,7 +6,7 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
 
 type Transition =
   | typeof EVENT_NAME.ON_APP_GO_TO_FOREGROUND
@@ -33,7 +33,12 @@ const TRANSITIONS: Partial<
 };
 
 export class LifeCycleManagerC {
-  private _appState: AppStateStatus = AppState.currentState;
+  // Some platforms report no state before the first change; the app is running then.
+  private _appState: AppStateStatus = Object.keys(TRANSITIONS).includes(
+    AppState.currentState,
+  )
+    ? AppState.currentState
+    : 'active';
   private appStateSubscription: NativeEventSubscription | undefined;
   private memoryWarningSubscription: NativeEventSubscription | undefined;
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import type { ScreenRoute } from '../../services/eventPayloads';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import type { ScreenRoute } from '@services/eventPayloads';
 import {
   NavigationHarness,
   resetNavigationService,
   rootStackNames,
   rootStackRoutes,
-} from '../../test/NavigationHarness';
+} from '@test/NavigationHarness';
 import { SCREENS } from '../constants/SCREENS';
 import { NavigationService, NavigationServiceC } from './NavigationService';
 

@@ -3,8 +3,8 @@ import {
   DrawerActions,
   StackActions,
 } from '@react-navigation/native';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import type { ScreenRoute } from '../../services/eventPayloads';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import type { ScreenRoute } from '@services/eventPayloads';
 import { SCREENS } from '../constants/SCREENS';
 import type { ParamsArgs, RootParamList, RouteName } from './RootParamList';
 

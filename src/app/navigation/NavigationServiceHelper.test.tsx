@@ -1,18 +1,18 @@
 /** @jest-environment node */
-jest.mock('../../services/codepush/codePushClient');
-jest.mock('../helpers/Orientation');
+jest.mock('@services/codepush/codePushClient');
+jest.mock('@services/Orientation');
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { GameDetailModel } from '../../api';
-import { startFakeBackend } from '../../test/fakeBackend';
-import type { FakeBackend } from '../../test/fakeBackend';
-import { envelope, fakeCollection, fakeGame } from '../../test/fixtures';
+import type { GameDetailModel } from '@api';
+import { startFakeBackend } from '@test/fakeBackend';
+import type { FakeBackend } from '@test/fakeBackend';
+import { envelope, fakeCollection, fakeGame } from '@test/fixtures';
 import {
   NavigationHarness,
   resetNavigationService,
   rootStackNames,
-} from '../../test/NavigationHarness';
+} from '@test/NavigationHarness';
 import { ORIENTATION } from '../constants/appConstants';
 import { SCREENS } from '../constants/SCREENS';
 import { stores } from '../stores/stores';

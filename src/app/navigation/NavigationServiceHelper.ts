@@ -1,4 +1,4 @@
-import type { GameCollectionModel, GameDetailModel } from '../../api';
+import type { GameCollectionModel, GameDetailModel } from '@api';
 import { ORIENTATION } from '../constants/appConstants';
 import type { Orientation } from '../constants/appConstants';
 import { SCREENS } from '../constants/SCREENS';

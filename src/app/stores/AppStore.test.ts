@@ -3,19 +3,19 @@
  */
 import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
-import { AdProvider, AdService } from '../../services/AdService';
-import { GoogleAdmob } from '../../services/ads/GoogleAdmob';
-import { CodePush } from '../../services/codepush/CodePush';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import type { PopupOptions } from '../../services/eventPayloads';
-import { I18n } from '../../services/I18n';
-import { until } from '../../test/eventLoop';
-import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
-import { fakeGame, fakeUser } from '../../test/fixtures';
-import { getWebviewVersion } from '../constants/DeviceInfo';
+import { AdProvider, AdService } from '@services/AdService';
+import { GoogleAdmob } from '@services/ads/GoogleAdmob';
+import { CodePush } from '@services/codepush/CodePush';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import type { PopupOptions } from '@services/eventPayloads';
+import { I18n } from '@services/I18n';
+import { until } from '@test/eventLoop';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { fakeGame, fakeUser } from '@test/fixtures';
+import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews } from '../helpers/AppViews';
 import { AppStorage } from '../utils/AppStorage';
-import { Storage } from '../utils/Storage';
+import { Storage } from '@services/Storage';
 import {
   AppStore,
   isWebViewNewEnough,
@@ -25,10 +25,10 @@ import {
 import { stopPersist } from './persistStore';
 import { stores } from './stores';
 
-jest.mock('../../services/Locale');
-jest.mock('../helpers/Toast');
-jest.mock('../constants/DeviceInfo', () => ({
-  ...jest.requireActual('../constants/DeviceInfo'),
+jest.mock('@services/Locale');
+jest.mock('@services/Toast');
+jest.mock('@services/DeviceInfo', () => ({
+  ...jest.requireActual('@services/DeviceInfo'),
   getWebviewVersion: jest.fn(),
 }));
 
@@ -39,22 +39,23 @@ function RestYouEyesModal(_props: { onHide(): void }) {
   return null;
 }
 
-const { setFakeLocales, resetFakeLocales } = jest.requireMock<
-  typeof import('../../services/__mocks__/Locale')
->('../../services/Locale');
+const { setFakeLocales, resetFakeLocales } =
+  jest.requireMock<typeof import('@services/__mocks__/Locale')>(
+    '@services/Locale',
+  );
 const { toastFake } =
-  jest.requireMock<typeof import('../helpers/__mocks__/Toast')>(
-    '../helpers/Toast',
+  jest.requireMock<typeof import('@services/__mocks__/Toast')>(
+    '@services/Toast',
   );
 const { codePushFake } = jest.requireMock<
-  typeof import('../../services/codepush/__mocks__/codePushClient')
->('../../services/codepush/codePushClient');
+  typeof import('@services/codepush/__mocks__/codePushClient')
+>('@services/codepush/codePushClient');
 const { orientationFake } = jest.requireMock<
-  typeof import('../helpers/__mocks__/Orientation')
->('../helpers/Orientation');
+  typeof import('@services/__mocks__/Orientation')
+>('@services/Orientation');
 const { mobileAdsFake } = jest.requireMock<
-  typeof import('../../services/ads/__mocks__/mobileAdsClient')
->('../../services/ads/mobileAdsClient');
+  typeof import('@services/ads/__mocks__/mobileAdsClient')
+>('@services/ads/mobileAdsClient');
 
 const ACTIVE = '/api/v3/events/track/active';
 
@@ -606,8 +607,8 @@ describe('timers and the sign-in gate', () => {
 
   it('waits for the backend login still under way, so the feature runs signed in', async () => {
     const { fakeFirebaseUser } = jest.requireMock<
-      typeof import('../../services/firebase/__mocks__/firebaseAuthClient')
-    >('../../services/firebase/firebaseAuthClient');
+      typeof import('@services/firebase/__mocks__/firebaseAuthClient')
+    >('@services/firebase/firebaseAuthClient');
     let answerToken: (token: string) => void = () => undefined;
     const account = fakeFirebaseUser();
     jest.mocked(account.getIdToken).mockImplementationOnce(

@@ -7,18 +7,18 @@
 import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Linking, Platform } from 'react-native';
-import { Api, RecordApi } from '../../api';
-import type { GameDetailModel } from '../../api';
-import { AdProvider, AdService } from '../../services/AdService';
-import type { CodePush } from '../../services/codepush/CodePush';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import { I18n, type LanguageCode } from '../../services/I18n';
-import { Locale } from '../../services/Locale';
+import { Api, RecordApi } from '@api';
+import type { GameDetailModel } from '@api';
+import { AdProvider, AdService } from '@services/AdService';
+import type { CodePush } from '@services/codepush/CodePush';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import { I18n, type LanguageCode } from '@services/I18n';
+import { Locale } from '@services/Locale';
 import { ANDROID_WEBVIEW_STORE_URL, APP_STORE_URL } from '../config/settings';
-import { getWebviewVersion } from '../constants/DeviceInfo';
+import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews, type AppViewName } from '../helpers/AppViews';
-import { Orientation, type OrientationName } from '../helpers/Orientation';
-import { Toast } from '../helpers/Toast';
+import { Orientation, type OrientationName } from '@services/Orientation';
+import { Toast } from '@services/Toast';
 import type { RotateHelperState } from '../navigation/NavigationServiceHelper';
 import { AppStorage } from '../utils/AppStorage';
 import { fnVoid } from '../utils/fnVoid';
@@ -53,7 +53,7 @@ type GameSection<G> = { list: readonly G[] };
  */
 function updateService(): CodePush {
   const registry =
-    require('../../services/Services') as typeof import('../../services/Services');
+    require('@services/Services') as typeof import('@services/Services');
   return registry.Services.CodePush;
 }
 

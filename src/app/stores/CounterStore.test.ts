@@ -1,4 +1,4 @@
-import { Storage } from '../utils/Storage';
+import { Storage } from '@services/Storage';
 import { CounterStore } from './CounterStore';
 import { stopPersist } from './persistStore';
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-jest.mock('../../services/codepush/codePushClient');
-jest.mock('../helpers/Orientation');
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import { startFakeBackend } from '../../test/fakeBackend';
-import type { FakeBackend, FakeRequest } from '../../test/fakeBackend';
-import { envelope } from '../../test/fixtures';
-import { DeviceInfo } from '../constants/DeviceInfo';
-import { Storage } from '../utils/Storage';
+jest.mock('@services/codepush/codePushClient');
+jest.mock('@services/Orientation');
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import { startFakeBackend } from '@test/fakeBackend';
+import type { FakeBackend, FakeRequest } from '@test/fakeBackend';
+import { envelope } from '@test/fixtures';
+import { DeviceInfo } from '@services/DeviceInfo';
+import { Storage } from '@services/Storage';
 import { EventStore } from './EventStore';
 
 const SCREEN_PATH = '/api/v3/events/track/screen';

@@ -1,8 +1,8 @@
-import { isApiSuccess, RecordApi } from '../../api';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import type { ScreenRoute } from '../../services/eventPayloads';
-import { DeviceInfo } from '../constants/DeviceInfo';
-import { Storage } from '../utils/Storage';
+import { isApiSuccess, RecordApi } from '@api';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import type { ScreenRoute } from '@services/eventPayloads';
+import { DeviceInfo } from '@services/DeviceInfo';
+import { Storage } from '@services/Storage';
 import { isRecord } from '../utils/isRecord';
 import { tryParse } from '../utils/tryParse';
 

@@ -1,19 +1,19 @@
 /** @jest-environment node */
-jest.mock('../../services/codepush/codePushClient');
-jest.mock('../helpers/Orientation');
+jest.mock('@services/codepush/codePushClient');
+jest.mock('@services/Orientation');
 import { autorun, isObservableMap } from 'mobx';
-import { GameCommentApi } from '../../api';
-import { startFakeBackend } from '../../test/fakeBackend';
-import type { FakeBackend } from '../../test/fakeBackend';
+import { GameCommentApi } from '@api';
+import { startFakeBackend } from '@test/fakeBackend';
+import type { FakeBackend } from '@test/fakeBackend';
 import {
   envelope,
   fakeComment,
   fakeCommentList,
   FIXED_TIME,
-} from '../../test/fixtures';
-import { putSession } from '../../test/session';
-import { storeStarter } from '../../test/storeStarter';
-import { Storage } from '../utils/Storage';
+} from '@test/fixtures';
+import { putSession } from '@test/session';
+import { storeStarter } from '@test/storeStarter';
+import { Storage } from '@services/Storage';
 import { GameCommentStore, sortComments } from './GameCommentStore';
 import { stopPersist } from './persistStore';
 import { stores } from './stores';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { GameCommentApi, isApiSuccess, ListCommentGameModel } from '../../api';
-import type { CommentGameModel } from '../../api';
+import { GameCommentApi, isApiSuccess, ListCommentGameModel } from '@api';
+import type { CommentGameModel } from '@api';
 import { persistStore } from './persistStore';
 
 type CommentList = ListCommentGameModel;

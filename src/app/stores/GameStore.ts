@@ -6,18 +6,18 @@ import {
   isApiSuccess,
   listOf,
   localGamePath,
-} from '../../api';
+} from '@api';
 import type {
   ArchiveGameHit,
   CategorySection,
   GameCollectionModel,
   GameDetailModel,
   KeyboardMapSchema,
-} from '../../api';
-import { TivarelModule } from '../../services/TivarelModule';
+} from '@api';
+import { TivarelModule } from '@services/TivarelModule';
 import { DEFAULT_GAME_SETTING } from '../constants/appConstants';
 import type { FlashPlayerVariantKey } from '../constants/appConstants';
-import { DeviceInfo } from '../constants/DeviceInfo';
+import { DeviceInfo } from '@services/DeviceInfo';
 import type {
   KeyboardLayout,
   KeyboardType,

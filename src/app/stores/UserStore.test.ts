@@ -3,36 +3,36 @@
  */
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
-import { ApiError, GameApi, RequestError } from '../../api';
-import { AdService } from '../../services/AdService';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import { nextTurn, until } from '../../test/eventLoop';
-import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
+import { ApiError, GameApi, RequestError } from '@api';
+import { AdService } from '@services/AdService';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import { nextTurn, until } from '@test/eventLoop';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   fakeCollection,
   fakeDonator,
   fakeGame,
   fakeUser,
-} from '../../test/fixtures';
-import { Storage } from '../utils/Storage';
+} from '@test/fixtures';
+import { Storage } from '@services/Storage';
 import { stores } from './stores';
 import { isStoredProfile, UserStore } from './UserStore';
 
-jest.mock('../../services/firebase/appleSignInClient');
+jest.mock('@services/firebase/appleSignInClient');
 
 const {
   fakeFirebaseUser,
   firebaseAuthFake,
   signOut: serviceLosesUser,
 } = jest.requireMock<
-  typeof import('../../services/firebase/__mocks__/firebaseAuthClient')
->('../../services/firebase/firebaseAuthClient');
+  typeof import('@services/firebase/__mocks__/firebaseAuthClient')
+>('@services/firebase/firebaseAuthClient');
 const appleSignIn = jest.requireMock<
-  typeof import('../../services/firebase/__mocks__/appleSignInClient')
->('../../services/firebase/appleSignInClient');
+  typeof import('@services/firebase/__mocks__/appleSignInClient')
+>('@services/firebase/appleSignInClient');
 const googleSignIn = jest.requireMock<
-  typeof import('../../services/firebase/__mocks__/googleSignInClient')
->('../../services/firebase/googleSignInClient');
+  typeof import('@services/firebase/__mocks__/googleSignInClient')
+>('@services/firebase/googleSignInClient');
 
 const LOGIN = '/api/v3/users/login';
 const HISTORY = '/api/v3/users/gameplay/history';

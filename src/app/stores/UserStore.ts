@@ -16,17 +16,17 @@ import {
   isApiSuccess,
   listOf,
   UserApi,
-} from '../../api';
+} from '@api';
 import type {
   GameCollectionModel,
   GameDetailModel,
   GamePlayHistoryRecord,
   UserDonateModel,
   UserModel,
-} from '../../api';
-import { AdService } from '../../services/AdService';
-import { EVENT_NAME, EventBus } from '../../services/EventBus';
-import { FIRAuth, type FirebaseUser } from '../../services/firebase/FIRAuth';
+} from '@api';
+import { AdService } from '@services/AdService';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import { FIRAuth, type FirebaseUser } from '@services/firebase/FIRAuth';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
 import { persistStore } from './persistStore';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { FakeBackend, startFakeBackend } from '../../test/fakeBackend';
-import { fakeGame, fakeHistoryRecord, fakeUser } from '../../test/fixtures';
-import { Storage } from '../utils/Storage';
+import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { fakeGame, fakeHistoryRecord, fakeUser } from '@test/fixtures';
+import { Storage } from '@services/Storage';
 import {
   MIGRATED_PLAY_HISTORY_KEY,
   migratePlayHistory,

@@ -2,7 +2,7 @@
  * One-time move of the play list kept on this device into the backend's play history,
  * for users whose history began before the backend kept one.
  */
-import { Storage } from '../utils/Storage';
+import { Storage } from '@services/Storage';
 import { Utils } from '../utils/Utils';
 import { stores } from './stores';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { Storage } from '../utils/Storage';
+import { Storage } from '@services/Storage';
 import { persistStore, stopPersist } from './persistStore';
 
 const NAME = 'db_probe_store';

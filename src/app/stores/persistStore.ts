@@ -16,7 +16,7 @@ import {
   stopPersisting,
   type StorageController,
 } from 'mobx-persist-store';
-import { Storage } from '../utils/Storage';
+import { Storage } from '@services/Storage';
 import { isRecord } from '../utils/isRecord';
 import { tryParse } from '../utils/tryParse';
 

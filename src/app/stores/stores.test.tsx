@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { nextTurn } from '../../test/eventLoop';
+import { nextTurn } from '@test/eventLoop';
 
 type Step = 'hydrate' | 'init' | 'lateInit';
 

@@ -2,7 +2,7 @@
  * Counters of the current calendar day (local time), kept in `Storage` so that they
  * survive restarts within the day, and a few values kept for this run only.
  */
-import { Storage } from './Storage';
+import { Storage } from '@services/Storage';
 import { tryParse } from './tryParse';
 
 const COUNTER_KEY = {

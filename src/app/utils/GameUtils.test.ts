@@ -1,4 +1,4 @@
-import { en } from '../../i18n/en';
+import { en } from '@i18n/en';
 import { GAME_CATEGORIES, KEYS_DATA } from '../constants/appConstants';
 import {
   BUTTON_TYPE,

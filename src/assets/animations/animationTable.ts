@@ -1,4 +1,4 @@
-import type { AnimationSource } from '../../components/LottieAnimation';
+import type { AnimationSource } from '@components/LottieAnimation';
 import cloudSync from './cloudSync.json';
 import emptyState from './emptyState.json';
 

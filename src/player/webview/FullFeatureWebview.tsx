@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FULL_FEATURE_WEBVIEW_URL } from '../../app/config/settings';
+import { FULL_FEATURE_WEBVIEW_URL } from '@app/config/settings';
 import { SafeWebView } from './SafeWebView';
 
 const SOURCE = { uri: FULL_FEATURE_WEBVIEW_URL };

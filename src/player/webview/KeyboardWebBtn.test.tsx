@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { colors } from '../../app/theme/colors';
-import { createFakePlayerPage } from '../../test/fakePlayerPage';
+import { colors } from '@app/theme/colors';
+import { createFakePlayerPage } from '@test/fakePlayerPage';
 import { KeyboardWebBtn } from './KeyboardWebBtn';
 
 function show(trigger?: string) {

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../app/theme/colors';
+import { colors } from '@app/theme/colors';
 import { useKeyPress } from './useKeyPress';
 import type { WebViewRef } from './webViewHandle';
 

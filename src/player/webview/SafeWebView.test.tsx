@@ -1,7 +1,7 @@
 import React, { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { lastFakeWebView, resetFakeWebViews } from '../../test/FakeWebView';
+import { lastFakeWebView, resetFakeWebViews } from '@test/FakeWebView';
 import { OPEN_WEB, SafeWebView, type SafeWebViewProps } from './SafeWebView';
 import { postPageMessage } from './postPageMessage';
 import type { WebViewHandle } from './webViewHandle';

@@ -15,7 +15,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { deepMemo } from '../../app/utils/deepMemo';
+import { deepMemo } from '@app/utils/deepMemo';
 import { isTrustedUrl, originOf, originsOf } from './trustedOrigin';
 import { registerScriptRunner, type WebViewHandle } from './webViewHandle';
 

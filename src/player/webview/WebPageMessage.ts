@@ -1,4 +1,4 @@
-import { isRecord } from '../../app/utils/isRecord';
+import { isRecord } from '@app/utils/isRecord';
 
 /** A JSON message exchanged with one of the backend's pages. */
 export interface WebPageMessage {

@@ -1,4 +1,4 @@
-import { KEYCODE } from '../../app/constants/keyboard';
+import { KEYCODE } from '@app/constants/keyboard';
 import type { WebViewRef } from './webViewHandle';
 
 export const KEY_EVENT = Object.freeze({

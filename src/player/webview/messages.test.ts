@@ -1,6 +1,6 @@
 import { buildKeyEvent, postKeyEvent } from './buildKeyEvent';
 import { onMessageWebViewCommon } from './onMessageWebViewCommon';
-import { createFakeWebViewHandle } from '../../test/FakeWebView';
+import { createFakeWebViewHandle } from '@test/FakeWebView';
 
 describe('onMessageWebViewCommon', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { tryParse } from '../../app/utils/tryParse';
+import { tryParse } from '@app/utils/tryParse';
 import { isWebPageMessage, type WebPageMessage } from './WebPageMessage';
 
 interface MessageEventLike {

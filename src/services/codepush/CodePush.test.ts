@@ -1,5 +1,5 @@
-import { Storage } from '../../app/utils/Storage';
-import { nextTurn } from '../../test/eventLoop';
+import { Storage } from '../Storage';
+import { nextTurn } from '@test/eventLoop';
 
 jest.mock('./codePushClient');
 
@@ -22,7 +22,7 @@ function startApp() {
   let mod!: CodePushModule;
   let fake!: FakeClient;
   jest.isolateModules(() => {
-    jest.doMock('../../app/utils/Storage', () => ({ Storage }));
+    jest.doMock('../Storage', () => ({ Storage }));
     fake = require('./codePushClient');
     mod = require('./CodePush');
   });

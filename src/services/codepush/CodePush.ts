@@ -2,8 +2,8 @@
  * The app's over-the-air update service: which deployment the app follows, and the
  * check, install and restart calls the start-up sequence and the developer page make.
  */
-import { CODEPUSH_DEPLOYMENT_KEYS } from '../../app/config/settings';
-import { Storage } from '../../app/utils/Storage';
+import { CODEPUSH_DEPLOYMENT_KEYS } from '@app/config/settings';
+import { Storage } from '../Storage';
 import * as client from './codePushClient';
 import {
   InstallMode,

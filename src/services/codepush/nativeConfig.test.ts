@@ -6,7 +6,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 import { Platform } from 'react-native';
 
-type Settings = typeof import('../../app/config/settings');
+type Settings = typeof import('@app/config/settings');
 
 const root = path.resolve(__dirname, '../../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -16,7 +16,7 @@ function settingsFor(os: 'android' | 'ios'): Settings {
   jest.isolateModules(() => {
     const isolated: typeof Platform = require('react-native').Platform;
     jest.replaceProperty(isolated, 'OS', os);
-    settings = require('../../app/config/settings');
+    settings = require('@app/config/settings');
   });
   return settings;
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Linking } from 'react-native';
-import { startFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { FIRDynamicLinksC, ShortLinkType } from './FIRDynamicLinks';
 
 const gameShare = (link: string) => ({

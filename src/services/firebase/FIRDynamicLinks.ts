@@ -9,9 +9,9 @@ import {
   WEB_COLLECTION_PAGE_PATH,
   WEB_GAME_PAGE_PATH,
   WEB_SITE_URL,
-} from '../../app/config/settings';
-import { isValidHttpUrl } from '../../app/utils/isValidHttpUrl';
-import { originOf } from '../../player/webview/trustedOrigin';
+} from '@app/config/settings';
+import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
+import { originOf } from '@player/webview/trustedOrigin';
 
 export const ShortLinkType = {
   SHORT: 'SHORT',

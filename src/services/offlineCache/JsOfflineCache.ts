@@ -4,10 +4,10 @@
  * from them alone: a file is only ever found by its registered URL, never by a path
  * taken from a requested URL.
  */
-import { LOCAL_GAME_HOST } from '../../app/config/settings';
-import { isRecord } from '../../app/utils/isRecord';
-import { Storage } from '../../app/utils/Storage';
-import { tryParse } from '../../app/utils/tryParse';
+import { LOCAL_GAME_HOST } from '@app/config/settings';
+import { isRecord } from '@app/utils/isRecord';
+import { Storage } from '../Storage';
+import { tryParse } from '@app/utils/tryParse';
 import type { OfflineCacheModule } from './OfflineCacheModule';
 
 const REGISTRY_KEY = 'offline_cache_local_files';

@@ -7,9 +7,9 @@ import {
 } from 'react-native-gesture-handler/jest-utils';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { dp } from '../../../../app/theme/sizing';
-import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
-import { playTouch, TOUCH } from '../../../../test/gestureScript';
+import { dp } from '@app/theme/sizing';
+import { createFakePlayerPage } from '@test/fakePlayerPage';
+import { playTouch, TOUCH } from '@test/gestureScript';
 import { KeyboardBtn } from './KeyboardBtn';
 import { KeyboardNumber } from './KeyboardNumber';
 import { ZTouch } from './ZTouch';

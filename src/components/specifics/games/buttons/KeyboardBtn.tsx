@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { deepMemo } from '../../../../app/utils/deepMemo';
-import { useKeyPress } from '../../../../player/webview/useKeyPress';
-import type { WebViewRef } from '../../../../player/webview/webViewHandle';
+import { deepMemo } from '@app/utils/deepMemo';
+import { useKeyPress } from '@player/webview/useKeyPress';
+import type { WebViewRef } from '@player/webview/webViewHandle';
 import { BTN_IMAGES, BtnTypes, type BtnType } from './BtnTypes';
 import { useShown, useShownValue, type ShownSlot } from './shownValue';
 import { buildTouchGestures, panThenLongPressThenTap } from './touchGestures';

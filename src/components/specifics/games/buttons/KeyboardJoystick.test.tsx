@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { getAnimatedStyle as untypedGetAnimatedStyle } from 'react-native-reanimated';
 import { act, render, screen } from '@testing-library/react-native';
-import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
-import { playTouch, TOUCH, type Point } from '../../../../test/gestureScript';
+import { createFakePlayerPage } from '@test/fakePlayerPage';
+import { playTouch, TOUCH, type Point } from '@test/gestureScript';
 import {
   JOYSTICK_GEOMETRY,
   KeyboardJoystick,

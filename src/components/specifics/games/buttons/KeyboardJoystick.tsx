@@ -6,11 +6,11 @@ import Animated, {
   useSharedValue,
   withSpring,
 } from 'react-native-reanimated';
-import { colors } from '../../../../app/theme/colors';
-import { cw, dp } from '../../../../app/theme/sizing';
-import { deepMemo } from '../../../../app/utils/deepMemo';
-import { postKeyEvent } from '../../../../player/webview/buildKeyEvent';
-import type { WebViewRef } from '../../../../player/webview/webViewHandle';
+import { colors } from '@app/theme/colors';
+import { cw, dp } from '@app/theme/sizing';
+import { deepMemo } from '@app/utils/deepMemo';
+import { postKeyEvent } from '@player/webview/buildKeyEvent';
+import type { WebViewRef } from '@player/webview/webViewHandle';
 import {
   directionKeys,
   JoystickDirection,

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { deepMemo } from '../../../../app/utils/deepMemo';
-import type { WebViewRef } from '../../../../player/webview/webViewHandle';
+import { deepMemo } from '@app/utils/deepMemo';
+import type { WebViewRef } from '@player/webview/webViewHandle';
 import { KeyboardBtn } from './KeyboardBtn';
 import {
   anchorStyle,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KEYCODE } from '../../../../app/constants/keyboard';
-import { colors } from '../../../../app/theme/colors';
-import { dp, sp } from '../../../../app/theme/sizing';
-import type { WebViewRef } from '../../../../player/webview/webViewHandle';
+import { KEYCODE } from '@app/constants/keyboard';
+import { colors } from '@app/theme/colors';
+import { dp, sp } from '@app/theme/sizing';
+import type { WebViewRef } from '@player/webview/webViewHandle';
 import { KeyboardBtn } from './KeyboardBtn';
 
 export interface KeyboardNumberProps {

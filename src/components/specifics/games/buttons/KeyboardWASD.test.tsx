@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { render, screen } from '@testing-library/react-native';
-import { IconSvg } from '../../../IconSvg';
-import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
-import { playTouch, TOUCH, type Point } from '../../../../test/gestureScript';
+import { IconSvg } from '@components/IconSvg';
+import { createFakePlayerPage } from '@test/fakePlayerPage';
+import { playTouch, TOUCH, type Point } from '@test/gestureScript';
 import { KeyboardWASD, type KeyboardWASDProps } from './KeyboardWASD';
 
 function show(props: Partial<KeyboardWASDProps> = {}) {

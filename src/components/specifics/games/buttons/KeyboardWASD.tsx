@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { cw, dp, isTablet } from '../../../../app/theme/sizing';
-import { deepMemo } from '../../../../app/utils/deepMemo';
-import { postKeyEvent } from '../../../../player/webview/buildKeyEvent';
-import type { WebViewRef } from '../../../../player/webview/webViewHandle';
-import { IconSvg } from '../../../IconSvg';
+import { cw, dp, isTablet } from '@app/theme/sizing';
+import { deepMemo } from '@app/utils/deepMemo';
+import { postKeyEvent } from '@player/webview/buildKeyEvent';
+import type { WebViewRef } from '@player/webview/webViewHandle';
+import { IconSvg } from '@components/IconSvg';
 import {
   convertSquaretoGamepadKey,
   convertSquaretoKeyArr,

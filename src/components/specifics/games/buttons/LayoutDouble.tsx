@@ -1,5 +1,5 @@
 import React from 'react';
-import { deepMemo } from '../../../../app/utils/deepMemo';
+import { deepMemo } from '@app/utils/deepMemo';
 import { SlotLayoutView, type SlotLayoutProps } from './SlotLayoutView';
 
 /** Two large keys side by side, six small ones above. */

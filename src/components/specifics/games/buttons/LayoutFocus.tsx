@@ -1,5 +1,5 @@
 import React from 'react';
-import { deepMemo } from '../../../../app/utils/deepMemo';
+import { deepMemo } from '@app/utils/deepMemo';
 import { SlotLayoutView, type SlotLayoutProps } from './SlotLayoutView';
 
 /** One large key in the corner, seven small ones around it. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { deepMemo } from '../../../../app/utils/deepMemo';
+import { deepMemo } from '@app/utils/deepMemo';
 import { SlotLayoutView, type SlotLayoutProps } from './SlotLayoutView';
 
 /** Four keys in a diamond, four small ones above. */

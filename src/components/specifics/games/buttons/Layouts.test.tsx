@@ -1,15 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import {
-  BUTTON_TYPE,
-  KEYBOARD_LAYOUT,
-} from '../../../../app/constants/keyboard';
-import { dp } from '../../../../app/theme/sizing';
-import { GameUtils } from '../../../../app/utils/GameUtils';
-import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
-import { playTouch, TOUCH } from '../../../../test/gestureScript';
-import { StaticFastImage } from '../../../StaticFastImage';
+import { BUTTON_TYPE, KEYBOARD_LAYOUT } from '@app/constants/keyboard';
+import { dp } from '@app/theme/sizing';
+import { GameUtils } from '@app/utils/GameUtils';
+import { createFakePlayerPage } from '@test/fakePlayerPage';
+import { playTouch, TOUCH } from '@test/gestureScript';
+import { StaticFastImage } from '@components/StaticFastImage';
 import { KeyboardMappers } from './KeyboardMappers';
 import { LayoutDouble } from './LayoutDouble';
 import { LayoutFocus } from './LayoutFocus';

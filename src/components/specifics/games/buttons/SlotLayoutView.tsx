@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import type { WebViewRef } from '../../../../player/webview/webViewHandle';
+import type { WebViewRef } from '@player/webview/webViewHandle';
 import { KeyboardBtn } from './KeyboardBtn';
 import {
   anchorStyle,

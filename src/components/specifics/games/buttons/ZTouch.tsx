@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { Utils } from '../../../../app/utils/Utils';
+import { Utils } from '@app/utils/Utils';
 import { buildTouchGestures, panThenLongPressThenTap } from './touchGestures';
 
 export interface ZTouchProps extends ViewProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { render } from '@testing-library/react-native';
-import { BUTTON_TYPE } from '../../../../app/constants/keyboard';
-import { createFakePlayerPage } from '../../../../test/fakePlayerPage';
-import { playTouch, TOUCH, type Step } from '../../../../test/gestureScript';
+import { BUTTON_TYPE } from '@app/constants/keyboard';
+import { createFakePlayerPage } from '@test/fakePlayerPage';
+import { playTouch, TOUCH, type Step } from '@test/gestureScript';
 import { JOYSTICK_GEOMETRY, KeyboardJoystick } from './KeyboardJoystick';
 import { LayoutFocus } from './LayoutFocus';
 

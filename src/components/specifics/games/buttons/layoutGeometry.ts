@@ -4,9 +4,9 @@ import {
   KEYBOARD_LAYOUT,
   type ButtonType,
   type KeyEntry,
-} from '../../../../app/constants/keyboard';
-import { dp } from '../../../../app/theme/sizing';
-import { isRecord } from '../../../../app/utils/isRecord';
+} from '@app/constants/keyboard';
+import { dp } from '@app/theme/sizing';
+import { isRecord } from '@app/utils/isRecord';
 
 export type SlotLayout = 'focus' | 'double' | 'quadra';
 

@@ -1,4 +1,4 @@
-import { KEYCODE, WHEEL_TYPE } from '../../../../app/constants/keyboard';
+import { KEYCODE, WHEEL_TYPE } from '@app/constants/keyboard';
 
 /** The nine fields of the 3x3 direction pad. */
 export const PadSquare = Object.freeze({

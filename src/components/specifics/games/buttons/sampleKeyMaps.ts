@@ -1,4 +1,4 @@
-import { BUTTON_TYPE, KEYCODE } from '../../../../app/constants/keyboard';
+import { BUTTON_TYPE, KEYCODE } from '@app/constants/keyboard';
 
 // Example key maps, one per layout; each key is labelled with its position or slot.
 const LETTERS = [

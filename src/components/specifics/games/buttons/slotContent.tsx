@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, type ImageRequireSource } from 'react-native';
-import type { KeyEntry } from '../../../../app/constants/keyboard';
-import { colors } from '../../../../app/theme/colors';
-import { CS } from '../../../../app/theme/CS';
-import { dp, sp } from '../../../../app/theme/sizing';
-import { Images, PlayControlImages } from '../../../pictureTable';
-import { StaticFastImage } from '../../../StaticFastImage';
+import type { KeyEntry } from '@app/constants/keyboard';
+import { colors } from '@app/theme/colors';
+import { CS } from '@app/theme/CS';
+import { dp, sp } from '@app/theme/sizing';
+import { Images, PlayControlImages } from '@components/pictureTable';
+import { StaticFastImage } from '@components/StaticFastImage';
 
 const ACTION_TYPES: ReadonlySet<string> = new Set(
   Object.values(PlayControlImages),

@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 import RNDeviceInfo from 'react-native-device-info';
-import { getRunningUpdateLabel } from '../../services/codepush/codePushClient';
+import { getRunningUpdateLabel } from './codepush/codePushClient';
 
 export interface DeviceFacts {
   deviceId: string;

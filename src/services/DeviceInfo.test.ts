@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import RNDeviceInfo from 'react-native-device-info';
-import { getRunningUpdateLabel } from '../../services/codepush/codePushClient';
+import { getRunningUpdateLabel } from './codepush/codePushClient';
 
-jest.mock('../../services/codepush/codePushClient');
+jest.mock('./codepush/codePushClient');
 
 type DeviceInfoModule = typeof import('./DeviceInfo');
 
