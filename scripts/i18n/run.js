@@ -6,7 +6,9 @@
  */
 const fs = require('fs');
 const Module = require('module');
+const path = require('path');
 const ts = require('typescript');
+const { TOP_FOLDERS } = require('../../config/aliases');
 
 require.extensions['.ts'] = (module, filename) => {
   const source = fs.readFileSync(filename, 'utf8');
@@ -19,6 +21,18 @@ require.extensions['.ts'] = (module, filename) => {
     },
   });
   module._compile(outputText, filename);
+};
+
+// The app imports across folders by alias (`@app/...`); resolve them as Babel does.
+const ROOT = path.resolve(__dirname, '../..');
+const ALIAS = new RegExp(`^@(${TOP_FOLDERS.join('|')})(/.*)?$`);
+const resolve = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const alias = ALIAS.exec(request);
+  const target = alias
+    ? path.join(ROOT, 'src', alias[1], alias[2] ?? '')
+    : request;
+  return resolve.call(this, target, ...rest);
 };
 
 // The settings module picks some values by platform; outside the app the defaults do.

@@ -3,7 +3,7 @@
  * the comments, the controller notices and the sign-in title stay in English on purpose,
  * so they are taken from the English table as they stand.
  */
-import { WEB_SITE_URL } from '../app/config/settings';
+import { WEB_SITE_URL } from '@app/config/settings';
 import { en } from './en';
 import type { Translation } from './en';
 

@@ -1,5 +1,5 @@
 /** The Romanian texts; a key this table lacks shows its English text. */
-import { WEB_SITE_URL } from '../app/config/settings';
+import { WEB_SITE_URL } from '@app/config/settings';
 import type { Translation } from './en';
 
 export const ro: Translation = {

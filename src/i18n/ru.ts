@@ -1,5 +1,5 @@
 /** The Russian texts; a key this table lacks shows its English text. */
-import { WEB_SITE_URL } from '../app/config/settings';
+import { WEB_SITE_URL } from '@app/config/settings';
 import type { Translation } from './en';
 
 export const ru: Translation = {

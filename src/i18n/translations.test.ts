@@ -1,13 +1,13 @@
 import { en, es, ko, ptBR, ro, ru, th, uk, vi } from '.';
-import { WEB_SITE_URL } from '../app/config/settings';
-import { AppFlow } from '../app/helpers/AppFlow';
-import { GameUtils } from '../app/utils/GameUtils';
-import { STORAGE_KEY, Storage } from '../app/utils/Storage';
-import { EVENT_NAME, EventBus } from '../services/EventBus';
-import type { PopupOptions } from '../services/eventPayloads';
-import { I18n } from '../services/I18n';
-import { leavesOf, textAt } from '../test/findTextKeys';
-import { READ_TEXT_KEYS } from '../test/textKeys';
+import { WEB_SITE_URL } from '@app/config/settings';
+import { AppFlow } from '@app/helpers/AppFlow';
+import { GameUtils } from '@app/utils/GameUtils';
+import { STORAGE_KEY, Storage } from '@services/Storage';
+import { EVENT_NAME, EventBus } from '@services/EventBus';
+import type { PopupOptions } from '@services/eventPayloads';
+import { I18n } from '@services/I18n';
+import { leavesOf, textAt } from '@test/findTextKeys';
+import { READ_TEXT_KEYS } from '@test/textKeys';
 
 type Code = 'ru' | 'vi' | 'ko' | 'pt-BR' | 'th' | 'ro' | 'uk' | 'es';
 
