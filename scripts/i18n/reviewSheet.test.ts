@@ -1,3 +1,4 @@
+import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -138,6 +139,25 @@ describe('hunspell', () => {
       /spelling not checked: .*no-such-hunspell could not run/,
     );
     expect(log).toHaveLength(LANGUAGES.length);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('npm run i18n:sheet', () => {
+  it('runs under plain Node and writes every sheet, with no hunspell on the path', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'review-run-'));
+    const result = spawnSync(
+      process.execPath,
+      [path.join(__dirname, 'run.js'), dir],
+      { encoding: 'utf8', env: { PATH: '' } },
+    );
+
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
+    expect(result.stdout.trim().split('\n')).toHaveLength(LANGUAGES.length);
+    expect(fs.readFileSync(path.join(dir, 'review-uk.html'), 'utf8')).toContain(
+      'Надіслати',
+    );
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -2,7 +2,8 @@
 /**
  * Runs the review-sheet script under plain Node: the text tables are TypeScript, and the
  * script reads them directly instead of keeping a second copy.
- *   node scripts/i18n/run.js   -> build/i18n/review-<language>.html
+ *   node scripts/i18n/run.js         -> build/i18n/review-<language>.html
+ *   node scripts/i18n/run.js <dir>   -> <dir>/review-<language>.html
  */
 const fs = require('fs');
 const Module = require('module');
@@ -45,7 +46,8 @@ Module._load = function (request, ...rest) {
 };
 
 try {
-  require('./reviewSheet.ts').main();
+  const outDir = process.argv[2];
+  require('./reviewSheet.ts').main(outDir && path.resolve(outDir));
 } catch (error) {
   console.error(error);
   process.exit(1);
