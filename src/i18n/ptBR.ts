@@ -72,7 +72,7 @@ export const ptBR: Translation = {
     user: 'Usuário',
   },
   example: {
-    title: 'Experimente este!',
+    title: 'Experimente este jogo!',
   },
   game: {
     play_now: 'Jogar agora',
