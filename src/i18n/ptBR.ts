@@ -345,6 +345,8 @@ export const ptBR: Translation = {
     title: 'Apoie-nos',
     first_graph:
       'Olá, e muito obrigado por querer nos apoiar! Este app é feito por nós (por enquanto, só eu), com um objetivo: permitir que você jogue os jogos Flash da sua infância o mais próximo possível de como eram, com menos anúncios, suporte rápido aos jogos que você ama, suporte a teclado e recursos e interface melhores. No momento, uma só pessoa carrega todo o trabalho.',
+    second_graph:
+      'Há muito a fazer: adicionar jogos, melhorar os servidores, corrigir falhas, traduzir o app e muitas outras coisas.',
     third_graph:
       'A carga de trabalho é enorme e carregada por uma só pessoa, e ainda não há orçamento para colaboradores. Obrigado por ler até aqui; com a sua ajuda, será possível concluir o app.',
     fourth_graph: 'Como você pode nos ajudar?',
