@@ -15,7 +15,7 @@ type Code = 'ru' | 'vi' | 'ko' | 'pt-BR' | 'th' | 'ro' | 'uk' | 'es';
  * Tables that are still empty on this branch: every check below skips them. Empty this
  * list when they land, and all eight are checked alike.
  */
-const TABLES_NOT_WRITTEN_YET: readonly Code[] = ['vi', 'ko', 'pt-BR', 'th'];
+const TABLES_NOT_WRITTEN_YET: readonly Code[] = [];
 
 const TABLES: Record<Code, object> = {
   ru,
@@ -152,7 +152,8 @@ const SAME_AS_ENGLISH: Record<Code, readonly string[]> = {
   ru: [],
   vi: ['bottom_bar.home', 'bottom_bar.user'],
   ko: [],
-  'pt-BR': [],
+  // "OK" is the button word Portuguese uses too.
+  'pt-BR': ['common.ok'],
   th: [],
   ro: [
     'common.ok',
@@ -168,6 +169,12 @@ const SAME_AS_ENGLISH: Record<Code, readonly string[]> = {
     'game_category.casino',
     'game_category.casual',
   ],
+};
+
+// Texts the tables write shorter on purpose, without a name English has.
+const NAMES_LEFT_OUT: Partial<Record<Code, readonly string[]>> = {
+  // The one-sentence work list names kinds of work, not the player.
+  'pt-BR': ['support_us.second_graph: Ruffle'],
 };
 
 /** Texts whose numbers differ from English's, as the tables were meant to. */
@@ -250,6 +257,9 @@ describe.each(WRITTEN)('the %s table', code => {
     const lost = leavesOf(en).flatMap(([key, value]) =>
       names
         .filter(name => String(value).includes(name))
+        .filter(
+          name => !(NAMES_LEFT_OUT[code] ?? []).includes(`${key}: ${name}`),
+        )
         .filter(name => {
           const own = textAt(table, key);
           return own !== undefined && !own.includes(name);
@@ -263,6 +273,8 @@ describe.each(WRITTEN)('the %s table', code => {
 /** Latin words a text in another script may hold: names, and the units and formats they come with. */
 const LATIN_NAMES = new Set([
   'Quorvanta',
+  // English writes the game kind in lower case in the upload title.
+  'flash',
   'Ruffle',
   'Flash',
   'WAFlash',
