@@ -15,16 +15,16 @@ import {
 
 const draw = (element: React.ReactElement) => render(element).UNSAFE_root;
 
-// Under Jest a bundled PNG is `{ testUri }`, a path relative to the preset's asset
-// transformer, which is outside the repository when node_modules lives elsewhere.
-const ASSET_URI_BASE = path.resolve(
-  require.resolve('react-native/package.json'),
-  '../jest/',
-);
-
+// Under Jest a bundled PNG is `{ testUri }`, a path from the repository root's parent folders.
 const fileOf = (source: unknown): string => {
   const uri = (source as { testUri?: string }).testUri ?? '';
-  return path.resolve(ASSET_URI_BASE, uri);
+  // The uri is relative to wherever node_modules really lies, which in a worktree is
+  // another checkout; what follows "/src/" is the same everywhere.
+  return path.join(
+    __dirname,
+    '..',
+    uri.slice(uri.indexOf('/src/') + '/src/'.length),
+  );
 };
 
 describe('SvgResource', () => {
