@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 /**
@@ -6,6 +8,15 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+// A checkout whose node_modules links to another folder lets Metro see that folder too.
+const modules = path.join(__dirname, 'node_modules');
+const realModules = fs.existsSync(modules) ? fs.realpathSync(modules) : modules;
+const config =
+  realModules === modules
+    ? {}
+    : {
+        watchFolders: [realModules],
+        resolver: { nodeModulesPaths: [realModules] },
+      };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
