@@ -11,7 +11,7 @@ import { useServices } from '@services/Services';
 import { GameSyncProgressStore } from './GameSyncProgressStore';
 
 /** The strip under the top bars that shows a running game-data sync. */
-export const GameSyncProgressView = observer(function GameSyncProgressView() {
+export const GameSyncProgressView = observer(function SyncProgressStrip() {
   const { I18n } = useServices();
   const status = GameSyncProgressStore.syncStatus;
   if (status === 'syncing') {
