@@ -24,3 +24,25 @@ jest.mock('@services/oneSignalClient');
 // The web view needs its native module even to load; every test gets the fake page
 // host, so the origin checks of SafeWebView stay in play.
 jest.mock('react-native-webview', () => require('./FakeWebView'));
+// The test renderer reports React Native 1000.0.0, and the drawer then reads the deprecated
+// InteractionManager (which warns); report the version the app is built with.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
+  ).default;
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: {
+          major: 0,
+          minor: 86,
+          patch: 3,
+          prerelease: undefined,
+        },
+      }),
+    },
+  };
+});

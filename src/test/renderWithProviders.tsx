@@ -41,14 +41,20 @@ export interface RenderWithProvidersOptions {
   /** The route the element is shown under, with its params. */
   route?: { name: string; params?: object };
   /**
-   * More routes of the stack, each drawn as its name in a text, so that a test can
-   * see where a press navigated to.
+   * More routes of the stack: a name alone is drawn as that name in a text, so that a
+   * test can see where a press navigated to; or a real screen under its name.
    */
-  otherRoutes?: readonly string[];
+  otherRoutes?: readonly (string | OtherRoute)[];
   stores?: Stores;
   services?: AppServices;
   theme?: AppTheme;
   safeAreaMetrics?: Metrics;
+}
+
+export interface OtherRoute {
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes the props of its own route
+  component: React.ComponentType<any>;
 }
 
 interface ProvidersProps {
@@ -84,10 +90,11 @@ function ScreenTree({
   // Built once per mount: a new component type on each render would remount the screen.
   const [pages] = React.useState(() => ({
     main: component ?? ElementPage,
-    others: (options.otherRoutes ?? []).map(name => ({
-      name,
-      component: routeNamePage(name),
-    })),
+    others: (options.otherRoutes ?? []).map(other =>
+      typeof other === 'string'
+        ? { name: other, component: routeNamePage(other) }
+        : other,
+    ),
   }));
   return (
     <ElementContext.Provider value={element}>
