@@ -23,3 +23,13 @@ export const theme: AppTheme = {
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
+
+/** Colours the app fixes outside its colour roles. */
+export const fixedColors = {
+  /** The dim layer under an overlay popup. */
+  dimLayer: 'rgba(0, 0, 0, 0.5)',
+  toastSuccessBorder: '#69C779',
+  toastErrorBorder: '#F44336',
+  /** The dot on a tab icon. */
+  tabBadge: '#B3261E',
+} as const;
