@@ -371,3 +371,23 @@ export const YOUTUBE_THUMBNAIL_BASE_URL = setting(
   'https://img.youtube.com/vi',
   'url',
 );
+
+// UI kit
+
+/**
+ * The document address of the inline video player's page, which the player library
+ * builds on the device: the video host wants the embedding page to have a web origin.
+ */
+export const YOUTUBE_PLAYER_BASE_URL = setting(
+  process.env.QV_YOUTUBE_PLAYER_BASE_URL,
+  'https://www.youtube-nocookie.com/',
+  'url',
+);
+/** The only origins the inline video player's web view may open. */
+export const YOUTUBE_PLAYER_ORIGINS: readonly string[] = [
+  YOUTUBE_PLAYER_BASE_URL,
+  'https://www.youtube-nocookie.com',
+  'https://www.youtube.com',
+  'https://youtube.com',
+  'https://m.youtube.com',
+];
