@@ -21,6 +21,7 @@ import { KeyboardNumber } from '../src/components/specifics/games/buttons/Keyboa
 import { KeyboardWASD } from '../src/components/specifics/games/buttons/KeyboardWASD';
 import { LayoutFocus } from '../src/components/specifics/games/buttons/LayoutFocus';
 import { _SAMPLE_KEYMAP_2 } from '../src/components/specifics/games/buttons/sampleKeyMaps';
+import { MIN_KEY_HOLD_MS } from '../src/components/specifics/games/buttons/useMinimumHold';
 import type { WebViewHandle } from '../src/player/webview/webViewHandle';
 import { createFakePlayerPage } from '../src/test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '../src/test/gestureScript';
@@ -89,6 +90,9 @@ interface RenderReport {
   outside: string[];
 }
 
+/** The wait of a quick tap's key-up is a timer, not script work: tests pass it at once. */
+const passHold = () => act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
+
 function measureRenders(
   testID: string,
   steps: readonly Step[],
@@ -101,6 +105,7 @@ function measureRenders(
     fibers.push(...renderedFibers(root));
   });
   playTouch(prefix, steps);
+  passHold();
   stop();
   return {
     commits,
@@ -154,6 +159,9 @@ const report = (label: string, r: RenderReport) =>
     ? `; OUTSIDE the touched control: ${r.outside.join(', ')}`
     : '; all inside the touched control');
 
+// The clock of the figures stays real; only the hold's timer and Date.now are faked.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['hrtime'] }));
+
 it('measures one key press', () => {
   const lines: string[] = [''];
   let profilerCommits = 0;
@@ -169,6 +177,7 @@ it('measures one key press', () => {
     </Profiler>,
   );
   playTouch(JUMP, TOUCH.tap(AT));
+  passHold();
   const press = measureRenders(JUMP, TOUCH.down(AT));
   const release = measureRenders(JUMP, [
     ['tap', 4, AT],
@@ -269,6 +278,7 @@ it('measures one key press', () => {
         key.handlers.onFinalize(event, true);
       }
     });
+    passHold();
 
     for (const key of keys) {
       const start = process.hrtime.bigint();
