@@ -20,6 +20,8 @@ jest.mock('@services/firebase/googleSignInClient');
 jest.mock('@services/ads/mobileAdsClient');
 // The orientation locker and the push SDK need their native modules even to load.
 jest.mock('@services/Orientation');
+// The bottom sheet's animations run on a worklet loop that Jest cannot drive.
+jest.mock('@services/BottomSheet');
 jest.mock('@services/oneSignalClient');
 // The web view needs its native module even to load; every test gets the fake page
 // host, so the origin checks of SafeWebView stay in play.
