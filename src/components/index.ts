@@ -1,7 +1,10 @@
 /* The UI hub: shared components by name. Each area appends its own `export *` lines. */
 export * from './pictureTable';
-export * from './IconSvg';
-export * from './StaticFastImage';
+// The kit index brings the buttons, bars, icons (IconSvg too), lists, inputs, media and StaticFastImage.
+export * from './common';
+export * from './common/EmptyState';
+export * from './common/NotFoundAnim';
+export * from './tooltip/TooltipBasic';
 export * from '@player/webview';
 export * from './specifics/games/buttons/BtnTypes';
 export * from './specifics/games/buttons/KeyboardBtn';
