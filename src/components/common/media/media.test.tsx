@@ -40,7 +40,17 @@ const endVideo = () =>
     );
   });
 
-beforeEach(() => resetFakeWebViews());
+// The thumbnail strip lays its rows out in batches on timers; run them inside act.
+beforeEach(() => {
+  resetFakeWebViews();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
 
 describe('MediaSlider', () => {
   it('with one item draws only the large item', () => {
