@@ -120,11 +120,16 @@ export function DropDownField({
           ref={ref}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? label}
+          accessibilityValue={{ text: shown }}
           accessibilityState={{ expanded: visible }}
           onPress={showDropDown}
           onLayout={onLayout}
         >
-          <View pointerEvents="none">
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <KitTextInput
               value={shown}
               mode={mode}

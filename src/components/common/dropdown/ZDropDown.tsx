@@ -139,7 +139,11 @@ function ZDropDownBase({
           onPress={press}
           onLayout={onLayout}
         >
-          <View pointerEvents="none">
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <TextInput
               mode="outlined"
               label={title}

@@ -50,7 +50,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const field = () => screen.getByRole('button', { name: 'Categories' });
-const shownText = () => screen.getByTestId('text-input-outlined').props.value;
+// The field inside the anchor is hidden from screen readers; the anchor carries its name.
+const shownText = () =>
+  screen.getByTestId('text-input-outlined', { includeHiddenElements: true })
+    .props.value;
 
 describe('DropDown', () => {
   const list = [item('1', 'Action'), item('10', 'Puzzle')];
