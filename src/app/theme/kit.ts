@@ -9,6 +9,8 @@ export const kitColors = {
   /** The dim layer under a tooltip: black at 0.6. */
   tooltipLayer: 'rgba(0, 0, 0, 0.6)',
   transparent: 'transparent',
+  /** The see-through grey behind the player's toggles and buttons. */
+  playerControl: 'rgba(174, 170, 174, 0.5)',
 } as const;
 
 /** Hit slop that grows a drawing of `width` by `height` to the smallest touch target. */
