@@ -1,4 +1,7 @@
-import { parseDocument } from 'htmlparser2';
+// Loaded by require so that the bundler takes the parser's CommonJS build: its module build
+// uses export forms the app's transform does not handle.
+const { parseDocument } =
+  require('htmlparser2') as typeof import('htmlparser2');
 
 /** The only elements a tooltip draws; anything else goes with all it holds. */
 export type MarkupTag = 'b' | 'i' | 'u' | 'p';
