@@ -1,0 +1,174 @@
+/**
+ * PLACEHOLDERS: the screens (and two drawer pieces) that later work builds. Each route
+ * of the tree shows a plain page named after its route until its screen lands; the
+ * screen's work replaces the line here by an export of the real screen, and this
+ * module goes once it is empty.
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SCREENS } from '@app/constants/SCREENS';
+import { colors } from '@app/theme/colors';
+import { CS } from '@app/theme/CS';
+
+type RouteValue = (typeof SCREENS)[keyof typeof SCREENS];
+
+function placeholderScreen(route: RouteValue, componentName: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.page}>
+        <Text style={CS.txtTitleL}>{route}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = componentName;
+  return Placeholder;
+}
+
+// Player
+export const PlayNowScreen = placeholderScreen(
+  SCREENS.PLAY_NOW_SCREEN,
+  'PlayNowScreen',
+);
+export const GameKeyboardSettingScreen = placeholderScreen(
+  SCREENS.GAME_KEYBOARD_SETTING_SCREEN,
+  'GameKeyboardSettingScreen',
+);
+
+// Catalogue and collections
+export const ListGameScreen = placeholderScreen(
+  SCREENS.LIST_GAME_SCREEN,
+  'ListGameScreen',
+);
+export const ExploreGameScreen = placeholderScreen(
+  SCREENS.EXPLORE_GAME_SCREEN,
+  'ExploreGameScreen',
+);
+export const GameDetailScreen = placeholderScreen(
+  SCREENS.GAME_DETAIL_SCREEN,
+  'GameDetailScreen',
+);
+export const GameCollectionScreen = placeholderScreen(
+  SCREENS.GAME_COLLECTION_SCREEN,
+  'GameCollectionScreen',
+);
+export const CreateGameCollectionScreen = placeholderScreen(
+  SCREENS.CREATE_GAME_COLLECTION_SCREEN,
+  'CreateGameCollectionScreen',
+);
+export const EditGameCollectionScreen = placeholderScreen(
+  SCREENS.EDIT_GAME_COLLECTION_SCREEN,
+  'EditGameCollectionScreen',
+);
+export const PlayedGameScreen = placeholderScreen(
+  SCREENS.PLAYED_GAME_SCREEN,
+  'PlayedGameScreen',
+);
+export const FavoriteGameScreen = placeholderScreen(
+  SCREENS.FAVORITE_GAME_SCREEN,
+  'FavoriteGameScreen',
+);
+export const ListGameByCategoryScreen = placeholderScreen(
+  SCREENS.LIST_GAME_BY_CATEGORY_SCREEN,
+  'ListGameByCategoryScreen',
+);
+export const SearchGameScreen = placeholderScreen(
+  SCREENS.SEARCH_GAME_SCREEN,
+  'SearchGameScreen',
+);
+
+// Community, account and support
+export const UserScreen = placeholderScreen(SCREENS.USER_SCREEN, 'UserScreen');
+export const UserUpdateInfoScreen = placeholderScreen(
+  SCREENS.USER_UPDATE_INFO_SCREEN,
+  'UserUpdateInfoScreen',
+);
+export const SettingScreen = placeholderScreen(
+  SCREENS.USER_SETTING,
+  'SettingScreen',
+);
+export const LoginScreen = placeholderScreen(
+  SCREENS.LOGIN_SCREEN,
+  'LoginScreen',
+);
+export const WishlistGameScreen = placeholderScreen(
+  SCREENS.WISHLIST_SCREEN,
+  'WishlistGameScreen',
+);
+export const UploadGameScreen = placeholderScreen(
+  SCREENS.UPLOAD_GAME_SCREEN,
+  'UploadGameScreen',
+);
+export const EditUploadGameScreen = placeholderScreen(
+  SCREENS.EDIT_UPLOAD_GAME_SCREEN,
+  'EditUploadGameScreen',
+);
+export const YourUploadGameScreen = placeholderScreen(
+  SCREENS.YOUR_UPLOAD_GAME_SCREEN,
+  'YourUploadGameScreen',
+);
+export const ReportScreen = placeholderScreen(
+  SCREENS.REPORT_SCREEN,
+  'ReportScreen',
+);
+export const FeedbackScreen = placeholderScreen(
+  SCREENS.FEEDBACK_SCREEN,
+  'FeedbackScreen',
+);
+export const SuggestGameScreen = placeholderScreen(
+  SCREENS.SUGGEST_GAME_SCREEN,
+  'SuggestGameScreen',
+);
+export const SupportUsScreen = placeholderScreen(
+  SCREENS.SUPPORT_US_SCREEN,
+  'SupportUsScreen',
+);
+export const ChangeLanguageScreen = placeholderScreen(
+  SCREENS.CHANGE_LANGUAGE_SCREEN,
+  'ChangeLanguageScreen',
+);
+export const SpecialThanksScreen = placeholderScreen(
+  SCREENS.SPECIAL_THANKS_SCREEN,
+  'SpecialThanksScreen',
+);
+export const DonateScreen = placeholderScreen(
+  SCREENS.DONATE_SCREEN,
+  'DonateScreen',
+);
+export const DevPage = placeholderScreen(SCREENS.DEV_MENU, 'DevPage');
+
+// The demo page has no route; it is exported with the screens.
+export const Demo = placeholderScreen(SCREENS.DEMO, 'Demo');
+
+// Not screens: the two pieces of the drawer that later work builds.
+
+/** The props the drawer header gives the user's round picture. */
+export interface AvatarProps {
+  avatar: string;
+  name?: string;
+  rounded?: boolean;
+  level?: number;
+}
+
+/** SEAM: the user's round picture in the drawer header; draws nothing until it lands. */
+export function Avatar(_props: AvatarProps) {
+  return null;
+}
+
+/** SEAM: the coin gate before uploading, shown in the modal host by the drawer. */
+export function UploadGameModal() {
+  return (
+    <View style={styles.dialog}>
+      <Text style={CS.txtTitleL}>UploadGameModal</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  dialog: { padding: 24, alignItems: 'center' },
+});
