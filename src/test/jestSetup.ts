@@ -17,6 +17,7 @@ jest.mock('@services/firebase/firebaseAuthClient');
 jest.mock('@services/firebase/firebaseAnalyticsClient');
 jest.mock('@services/firebase/firebaseCrashlyticsClient');
 jest.mock('@services/firebase/googleSignInClient');
+jest.mock('@services/firebase/appleSignInClient');
 jest.mock('@services/ads/mobileAdsClient');
 // The orientation locker and the push SDK need their native modules even to load.
 jest.mock('@services/Orientation');
