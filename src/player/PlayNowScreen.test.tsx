@@ -86,6 +86,8 @@ beforeEach(() => {
   resetNavigationService();
   resetPlayerStores();
   orientationFake.reset();
+  // The rotate helper has turned the device before the player opens.
+  orientationFake.turn('LANDSCAPE-LEFT');
   toastFake.reset();
   ui = stubSystemUi();
 });

@@ -45,9 +45,10 @@ import { MESSAGE_TYPE } from '@player/webview/MESSAGE_TYPE';
 import { buildPauseEvent } from '@player/webview/pageProtocol';
 import { postPageMessage } from '@player/webview/postPageMessage';
 import type { WebViewHandle } from '@player/webview/webViewHandle';
+import { ChangeFlashPlayerVariantModal } from '@components/dialogs/ChangeFlashPlayerVariantModal';
+import { ReportGameIssuePopup } from '@components/popups/ReportGameIssuePopup';
 import { GameSettingModal } from './GameSettingModal';
 import { playerAddress, type PlayerAddress } from './playerAddress';
-import { playerDialog } from './playerDialogs';
 import { effectiveWheelType } from './wheelType';
 
 export type ScreenMode = 'LANDSCAPE' | 'PORTRAIT';
@@ -404,8 +405,7 @@ export class PlayerSession {
   }
 
   openVariants = (): void => {
-    const VariantModal = playerDialog('ChangeFlashPlayerVariantModal');
-    if (!VariantModal || this.leaving) {
+    if (this.leaving) {
       return;
     }
     this.pauseGame();
@@ -414,16 +414,23 @@ export class PlayerSession {
     )?.ruffle_version;
     EventBus.emit(
       EVENT_NAME.SHOW_MODAL,
-      createElement(VariantModal, {
+      createElement(ChangeFlashPlayerVariantModal, {
         value: saved ?? 'default',
         onClose: () => {
           EventBus.emit(EVENT_NAME.HIDE_MODAL);
           this.resumeGame();
         },
         onComplete: (variant: string) => {
-          stores.gameStore.setGameSettingConfig(this.uid, {
-            ruffle_version: variant as never,
-          });
+          const { gameStore } = stores;
+          // "default" is never stored: the member goes, and the game's own version stands.
+          const config: Record<string, unknown> = {
+            ...gameStore.getGameSettingConfig(this.uid),
+            ruffle_version: variant,
+          };
+          if (variant === 'default' || variant === '') {
+            delete config.ruffle_version;
+          }
+          gameStore.setGameSetting(this.uid, { config } as GameSetting);
           EventBus.emit(EVENT_NAME.HIDE_MODAL);
           this.remountWebView(SESSION_TIMING.REMOUNT_MS);
         },
@@ -643,17 +650,26 @@ export class PlayerSession {
 
   private askForFeedback(): void {
     const { userStore, AppStore } = stores;
-    const ReportPopup = playerDialog('ReportGameIssuePopup');
-    if (ReportPopup && !userStore.isTheGameReportedFirstTime(this.uid)) {
+    if (!userStore.isTheGameReportedFirstTime(this.uid)) {
       // Asked once per game: later long sessions go to the rating flow.
       userStore.setGameReportedFirstTime(this.uid);
       EventBus.emit(
         EVENT_NAME.SHOW_OVERLAY_POPUP,
-        createElement(ReportPopup, {
+        createElement(ReportGameIssuePopup, {
           onCancel: () => EventBus.emit(EVENT_NAME.HIDE_OVERLAY_POPUP),
-          onSuccess: (issueKey, isWorkingFine, details, deviceInfo) => {
+          onSuccess: (
+            issueKey: string,
+            isWorkingFine: boolean,
+            details: string,
+            deviceInfo: string,
+          ) => {
             EventBus.emit(EVENT_NAME.HIDE_OVERLAY_POPUP);
-            this.sendReport(issueKey, isWorkingFine, details, deviceInfo);
+            return this.sendReport(
+              issueKey,
+              isWorkingFine,
+              details,
+              deviceInfo,
+            );
           },
         }),
       );
@@ -669,9 +685,9 @@ export class PlayerSession {
     isWorkingFine: boolean,
     details: string,
     deviceInfo: string,
-  ): void {
+  ): Promise<void> {
     if (this.reportSent) {
-      return;
+      return Promise.resolve();
     }
     this.reportSent = true;
     const failed = () =>
@@ -681,7 +697,7 @@ export class PlayerSession {
         text1: I18n.t('wishlist.fail_report_sent_title'),
         text2: I18n.t('wishlist.fail_report_sent_content'),
       });
-    RecordApi.postGameIssueReport({
+    return RecordApi.postGameIssueReport({
       game_uid: this.uid,
       issue_key: isWorkingFine ? 'working_fine' : issueKey.toLowerCase(),
       other_content: details || '',

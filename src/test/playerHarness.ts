@@ -11,8 +11,11 @@ import { SCREENS } from '@app/constants/SCREENS';
 import { stores } from '@app/stores/stores';
 import { AppStorage } from '@app/utils/AppStorage';
 import { PlayNowScreen } from '@player/PlayNowScreen';
+import { Storage } from '@services/Storage';
 import { fakeWebViews, type FakeWebViewInstance } from './FakeWebView';
 import { renderScreen, type OtherRoute } from './renderWithProviders';
+
+const TODAYS_ADS_KEY = 'app_storage_ads_show_count';
 
 /** The player page's web views, oldest first (a remount makes a new one). */
 export function playerPages(): FakeWebViewInstance[] {
@@ -176,8 +179,13 @@ export function resetPlayerStores(): void {
       less_ads: false,
     };
   });
+  runInAction(() => {
+    stores.userStore.reportGamesFirstTime = {};
+  });
   stores.AppStore.stopRestYourEyes();
   AppStorage.setData('adsOpenCount', 0);
+  // Today's ad count lives in the key-value store; the day starts afresh.
+  Storage.delete(TODAYS_ADS_KEY);
 }
 
 /** Puts the game where the navigation helper would, before the player opens. */
