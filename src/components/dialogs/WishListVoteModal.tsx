@@ -35,7 +35,7 @@ export interface WishListVoteModalProps {
 }
 
 /** The vote dialog of a wish-list suggestion: an ad or 30 coins buy one vote. */
-export const WishListVoteModal = observer(function WishListVoteModal({
+export const WishListVoteModal = observer(function VoteDialog({
   gameUid,
   onComplete,
 }: WishListVoteModalProps) {

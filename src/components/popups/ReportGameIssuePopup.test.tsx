@@ -41,9 +41,16 @@ async function openReport(props: Partial<ReportGameIssuePopupProps> = {}) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(Locale, 'getLocale').mockReturnValue(LOCALES);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the device information sent with a report', () => {
   it('lists the locales by number, then the device facts, then the web view version, tab-indented', async () => {
