@@ -260,7 +260,7 @@ describe('the start-of-game ad', () => {
 
   it('rewards a signed-in user only after the coins were credited', async () => {
     signIn();
-    let answer = envelope.refusal('no');
+    let answer: object = envelope.refusal('no');
     backend.reply('PUT', '/api/v3/users/:uid/coins', () => ({ body: answer }));
     openPlayer();
     await advance(SESSION_TIMING.START_STEP_MS);
@@ -358,10 +358,10 @@ describe('tooltips', () => {
     await advance(4999);
     expect(emitted(EVENT_NAME.SHOW_TOOLTIP_SEQUENCE)).toHaveLength(0);
     await advance(1);
-    const requests = emitted(EVENT_NAME.SHOW_TOOLTIP_SEQUENCE).map(
+    const shown = emitted(EVENT_NAME.SHOW_TOOLTIP_SEQUENCE).map(
       event => event.args[0] as TooltipRequest,
     );
-    expect(requests).toEqual(
+    expect(shown).toEqual(
       [
         ['PLAY_NOW_RELOAD', en.tooltips.reload_btn],
         ['PLAY_NOW_SETTING', en.tooltips.setting_btn],
