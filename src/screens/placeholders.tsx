@@ -1,5 +1,5 @@
 /**
- * PLACEHOLDERS: the screens (and two drawer pieces) that later work builds. Each route
+ * PLACEHOLDERS: the screens (and the drawer's upload dialog) that later work builds. Each route
  * of the tree shows a plain page named after its route until its screen lands; the
  * screen's work replaces the line here by an export of the real screen, and this
  * module goes once it is empty.
@@ -139,20 +139,7 @@ export const DevPage = placeholderScreen(SCREENS.DEV_MENU, 'DevPage');
 // The demo page has no route; it is exported with the screens.
 export const Demo = placeholderScreen(SCREENS.DEMO, 'Demo');
 
-// Not screens: the two pieces of the drawer that later work builds.
-
-/** The props the drawer header gives the user's round picture. */
-export interface AvatarProps {
-  avatar: string;
-  name?: string;
-  rounded?: boolean;
-  level?: number;
-}
-
-/** SEAM: the user's round picture in the drawer header; draws nothing until it lands. */
-export function Avatar(_props: AvatarProps) {
-  return null;
-}
+// Not a screen: the drawer's upload dialog, which later work builds.
 
 /** SEAM: the coin gate before uploading, shown in the modal host by the drawer. */
 export function UploadGameModal() {

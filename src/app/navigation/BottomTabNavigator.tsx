@@ -102,7 +102,7 @@ function tabIcon(name: string) {
 }
 
 /** The Explore icon, with a dot until the Explore screen has been opened once. */
-const ExploreTabIcon = observer(function ExploreTabIcon({
+const ExploreTabIcon = observer(function ExploreIconWithBadge({
   focused,
   size,
 }: TabIconProps) {
@@ -119,6 +119,8 @@ const ExploreTabIcon = observer(function ExploreTabIcon({
     </View>
   );
 });
+
+const exploreIcon = (props: TabIconProps) => <ExploreTabIcon {...props} />;
 
 const Tab = createBottomTabNavigator();
 
@@ -144,7 +146,7 @@ export function BottomTabNavigator() {
         component={ExploreStack}
         options={{
           tabBarLabel: TAB_LABELS.Explore,
-          tabBarIcon: props => <ExploreTabIcon {...props} />,
+          tabBarIcon: exploreIcon,
         }}
       />
       <Tab.Screen

@@ -151,6 +151,29 @@ describe('the drawer signed in', () => {
     ]);
   });
 
+  it.each([
+    [
+      'with a picture address, the picture and the level badge',
+      'https://img.example/u1.png',
+      1,
+    ],
+    ['without one, no picture', '', 0],
+  ])('draws the header %s', async (_label, avatar, pictures) => {
+    act(() =>
+      stores.userStore.setUser(
+        fakeUser({ uid: 'u1', name: 'Player One', avatar, vip_level: 3 }),
+      ),
+    );
+    await renderDrawer();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByTestId('avatar-picture', hidden)).toHaveLength(
+      pictures,
+    );
+    expect(screen.queryAllByTestId('avatar-level-3', hidden)).toHaveLength(
+      pictures,
+    );
+  });
+
   it('opens the coin gate for an upload, and logs out', async () => {
     const modals: unknown[] = [];
     const onModal = (element: unknown, canDismiss?: boolean) =>

@@ -19,7 +19,8 @@ import { StaticFastImage } from '@components/StaticFastImage';
 import { ContainedButton } from '@components/common/buttons';
 import { MaterialCommunityIcons } from '@components/common/icons/MaterialCommunityIcons';
 import { Images } from '@components/pictureTable';
-import { Avatar, UploadGameModal } from '@screens/placeholders';
+import { UploadGameModal } from '@screens/placeholders';
+import { Avatar } from '@components/users/Avatar';
 import { DeviceInfo, getCodepushVersion } from '@services/DeviceInfo';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n } from '@services/I18n';
@@ -161,13 +162,20 @@ const glyph = (name: string) => (focused: boolean) =>
     />
   );
 
-const Header = observer(function Header() {
+const discordIcon = () => (
+  <IconSvg name="icDiscord" size={dp(24)} fill={colors.primary} />
+);
+
+const Header = observer(function DrawerHeader() {
   const { userStore, AppStore } = stores;
   if (!userStore.isLoggedIn) {
     return (
       <ContainedButton
         title={I18n.t('common.login')}
-        onPress={() => AppStore.showLoginPopup()}
+        onPress={() => {
+          // Nothing waits for the sign-in here.
+          AppStore.showLoginPopup().catch(() => undefined);
+        }}
         style={styles.login}
       />
     );
@@ -202,7 +210,7 @@ const Header = observer(function Header() {
   );
 });
 
-const Foot = observer(function Foot() {
+const Foot = observer(function DrawerFoot() {
   const taps = useRef(0);
   const [label, setLabel] = useState('');
 
@@ -249,7 +257,7 @@ const Foot = observer(function Foot() {
   );
 });
 
-const LogoutItem = observer(function LogoutItem() {
+const LogoutItem = observer(function DrawerLogoutItem() {
   const { userStore } = stores;
   if (!userStore.isLoggedIn) {
     return null;
@@ -285,9 +293,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           onPress={() => {
             Linking.openURL(DISCORD_URL).catch(() => undefined);
           }}
-          icon={() => (
-            <IconSvg name="icDiscord" size={dp(24)} fill={colors.primary} />
-          )}
+          icon={discordIcon}
         />
         <LogoutItem />
       </DrawerContentScrollView>
