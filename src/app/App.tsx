@@ -33,7 +33,7 @@ LogBox.ignoreLogs(['[mobx] Out of bounds read', 'new NativeEventEmitter']);
 const SAFE_AREA_EDGES = ['right', 'bottom', 'left'] as const;
 
 /** The root's body: the splash until the app has loaded, the navigator and hosts always. */
-const RootBody = observer(function RootBody() {
+const RootBody = observer(function AppRoot() {
   const { AppStore } = useStores();
   const loaded = AppStore.isLoaded;
 
