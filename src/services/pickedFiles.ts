@@ -10,9 +10,9 @@ export interface PickedFile {
   name: string;
   /** As the picker reported it; SWF files often come without one. */
   type: string | null;
-  size: number | null;
-  /** The address of the copy in the app's cache folder. */
-  fileCopyUri: string;
+  size?: number | null;
+  /** The address of the copy in the app's cache folder; none when the copy failed. */
+  fileCopyUri?: string | null;
 }
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -40,24 +40,26 @@ export function fileTypeOf(name: string, given?: string | null): string {
 /** The file part an upload sends for a picked file: its cached copy, with its type. */
 export function filePartOf(file: PickedFile): FilePart {
   return {
-    uri: file.fileCopyUri || file.uri,
+    uri: copyOf(file) ?? file.uri,
     name: file.name,
     type: fileTypeOf(file.name, file.type),
   };
 }
 
-/** True for a picked-file record with the copy the app relies on. */
+/** True for a picked-file record (as opposed to a typed link). */
 export function isPickedFile(value: unknown): value is PickedFile {
   if (typeof value !== 'object' || value === null) {
     return false;
   }
   const file = value as Partial<PickedFile>;
-  return (
-    typeof file.uri === 'string' &&
-    typeof file.name === 'string' &&
-    typeof file.fileCopyUri === 'string' &&
-    file.fileCopyUri !== ''
-  );
+  return typeof file.uri === 'string' && typeof file.name === 'string';
+}
+
+/** The cached copy of a picked file, or nothing when the copy failed. */
+export function copyOf(file: PickedFile): string | undefined {
+  return typeof file.fileCopyUri === 'string' && file.fileCopyUri !== ''
+    ? file.fileCopyUri
+    : undefined;
 }
 
 /**

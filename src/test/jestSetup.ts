@@ -49,9 +49,8 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
     },
   };
 });
-// The pickers and the date dialog need their native modules (or untranspiled code) even
+// The image pickers and the date dialog need their native modules (or untranspiled code) even
 // to load; every test gets their wrappers' fakes.
-jest.mock('@services/DocumentPicker');
 jest.mock('@services/ImageCropPicker');
 jest.mock('@services/ImagePicker');
 jest.mock('@services/DatePickerDialog');
