@@ -35,7 +35,7 @@ export function hasCoinsToUpload(coins: number | null | undefined): boolean {
 const closeGate = () => EventBus.emit(EVENT_NAME.HIDE_MODAL);
 
 /** The coin gate before the upload form: the balance, two ways to earn, and the way on. */
-export const UploadGameModal = observer(function UploadGameModal() {
+export const UploadGameModal = observer(function CoinGate() {
   const { userStore } = useStores();
   const { I18n } = useServices();
   const state = useSafeReactive({ errorMsg: '' });
