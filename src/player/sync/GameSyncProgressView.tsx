@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { statusColors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
+import { MaterialCommunityIcons } from '@components/common/icons/MaterialCommunityIcons';
 import { CloudSyncAnim } from '@components/pictureTable';
 import { LottieAnimation } from '@components/LottieAnimation';
 import { useServices } from '@services/Services';
@@ -32,8 +32,8 @@ export const GameSyncProgressView = observer(function SyncProgressStrip() {
   if (status === 'synced') {
     return (
       <View style={[styles.row, styles.synced]}>
-        <Icon
-          source="cloud-check"
+        <MaterialCommunityIcons
+          name="cloud-check"
           size={dp(24)}
           color={statusColors.success700}
         />
