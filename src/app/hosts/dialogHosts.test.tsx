@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
@@ -11,6 +11,20 @@ import { colors } from '../theme/colors';
 import { ModalHelper } from './ModalHelper';
 import { OverlayPopup } from './OverlayPopup';
 import { PopupHelper } from './PopupHelper';
+
+// The system back key, as Android's back handler hears it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
 
 function emit<E extends Parameters<typeof EventBus.emit>[0]>(
   ...args: Parameters<typeof EventBus.emit<E>>
@@ -111,6 +125,15 @@ describe('PopupHelper', () => {
     absent.forEach(text => expect(screen.queryByText(text)).toBeNull());
   });
 
+  it('closes on the system back too, calling onCancel', () => {
+    renderWithProviders(<PopupHelper />);
+    const request = popup({ btnCancelTxt: '' });
+    emit(EVENT_NAME.SHOW_POPUP, request);
+    pressBack();
+    expect(request.onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+
   it('keeps the do-not-ask-again box as the user left it for the next popup', () => {
     renderWithProviders(<PopupHelper />);
     const first = popup({
@@ -163,6 +186,16 @@ describe('ModalHelper', () => {
 
     emit(EVENT_NAME.SHOW_MODAL, <Text>Note</Text>);
     tapOutside();
+    expect(screen.queryByText('Note')).toBeNull();
+  });
+
+  it('takes the system back as a dismiss only when it may be dismissed', () => {
+    renderWithProviders(<ModalHelper />);
+    emit(EVENT_NAME.SHOW_MODAL, <Text>Rest</Text>, false);
+    pressBack();
+    expect(screen.getByText('Rest')).toBeTruthy();
+    emit(EVENT_NAME.SHOW_MODAL, <Text>Note</Text>);
+    pressBack();
     expect(screen.queryByText('Note')).toBeNull();
   });
 
