@@ -25,14 +25,8 @@ function placeholderScreen(route: RouteValue, componentName: string) {
 }
 
 // Player
-export const PlayNowScreen = placeholderScreen(
-  SCREENS.PLAY_NOW_SCREEN,
-  'PlayNowScreen',
-);
-export const GameKeyboardSettingScreen = placeholderScreen(
-  SCREENS.GAME_KEYBOARD_SETTING_SCREEN,
-  'GameKeyboardSettingScreen',
-);
+export { PlayNowScreen } from '@player/PlayNowScreen';
+export { GameKeyboardSettingScreen } from '@player/GameKeyboardSettingScreen';
 
 // Catalogue and collections
 export const ListGameScreen = placeholderScreen(
