@@ -1,5 +1,5 @@
 /**
- * PLACEHOLDERS: the screens (and the drawer's upload dialog) that later work builds. Each route
+ * PLACEHOLDERS: the screens that later work builds. Each route
  * of the tree shows a plain page named after its route until its screen lands; the
  * screen's work replaces the line here by an export of the real screen, and this
  * module goes once it is empty.
@@ -133,17 +133,6 @@ export const DevPage = placeholderScreen(SCREENS.DEV_MENU, 'DevPage');
 // The demo page has no route; it is exported with the screens.
 export const Demo = placeholderScreen(SCREENS.DEMO, 'Demo');
 
-// Not a screen: the drawer's upload dialog, which later work builds.
-
-/** SEAM: the coin gate before uploading, shown in the modal host by the drawer. */
-export function UploadGameModal() {
-  return (
-    <View style={styles.dialog}>
-      <Text style={CS.txtTitleL}>UploadGameModal</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -151,5 +140,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  dialog: { padding: 24, alignItems: 'center' },
 });
