@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { HOST, SYNC_GAME_DATA_URL } from '@app/config/settings';
+import { stores } from '@app/stores/stores';
+import { TopBar } from '@components/common/topbar/TopBar';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { en } from '@i18n/en';
 import { lastFakeWebView, resetFakeWebViews } from '@test/FakeWebView';
@@ -189,5 +192,29 @@ describe('the sync strip', () => {
     act(() => GameSyncProgressStore.setStatus('idle'));
     expect(screen.queryByText(en.game_data.synced)).toBeNull();
     expect(screen.queryByText(en.game_data.syncing)).toBeNull();
+  });
+});
+
+describe('the strip under the top bars', () => {
+  afterEach(() => {
+    act(() =>
+      runInAction(() => {
+        stores.AppStore.isOffline = false;
+      }),
+    );
+  });
+
+  it('shows a running sync while online, and gives way to the offline strip', () => {
+    renderWithProviders(<TopBar title="Games" />);
+    act(() => GameSyncProgressStore.onSyncStarted());
+    expect(screen.getByText(en.game_data.syncing)).toBeTruthy();
+    act(() =>
+      runInAction(() => {
+        stores.AppStore.isOffline = true;
+      }),
+    );
+    expect(screen.queryByText(en.game_data.syncing)).toBeNull();
+    // The status goes on underneath.
+    expect(GameSyncProgressStore.syncStatus).toBe('syncing');
   });
 });
