@@ -131,7 +131,7 @@ export const DonateScreen = placeholderScreen(
 export const DevPage = placeholderScreen(SCREENS.DEV_MENU, 'DevPage');
 
 // The demo page has no route; it is exported with the screens.
-export const Demo = placeholderScreen(SCREENS.DEMO, 'Demo');
+export { Demo } from './demo/Demo';
 
 const styles = StyleSheet.create({
   page: {
