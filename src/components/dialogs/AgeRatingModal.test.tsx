@@ -8,11 +8,19 @@ import { AGE_RATING_OPTIONS } from './AGE_RATING_OPTIONS';
 import { AgeRatingModal } from './AgeRatingModal';
 
 const rows = () => screen.getAllByRole('button');
+// A side's own colour wins over the frame colour, as on the device.
+const sideColours = (row: { props: { style: unknown } }) => {
+  const style = StyleSheet.flatten(row.props.style as never) as Record<
+    string,
+    string | undefined
+  >;
+  return ['Top', 'Right', 'Bottom', 'Left'].map(
+    side => style[`border${side}Color`] ?? style.borderColor,
+  );
+};
 const framed = () =>
   rows()
-    .filter(
-      row => StyleSheet.flatten(row.props.style).borderColor === colors.primary,
-    )
+    .filter(row => sideColours(row).every(colour => colour === colors.primary))
     .map(row => row.props.accessibilityLabel.split(':')[0]);
 
 describe('AGE_RATING_OPTIONS', () => {
@@ -34,6 +42,7 @@ describe('AGE_RATING_OPTIONS', () => {
 describe('AgeRatingModal', () => {
   it.each([
     ['12+', ['12+']],
+    ['3+', ['3+']],
     [undefined, []],
     ['21+', []],
   ])('with %s frames %j', (data, expected) => {

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     borderColor: kitColors.transparent,
   },
   separated: { borderTopColor: colors.outline },
-  current: { borderColor: colors.primary },
+  // The side colour wins over the frame colour, so the top is set too.
+  current: { borderColor: colors.primary, borderTopColor: colors.primary },
   description: { flex: 1, marginLeft: dp(12) },
 });
 
