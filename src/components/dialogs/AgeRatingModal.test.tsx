@@ -9,7 +9,7 @@ import { AgeRatingModal } from './AgeRatingModal';
 
 const rows = () => screen.getAllByRole('button');
 // A side's own colour wins over the frame colour, as on the device.
-const sideColours = (row: { props: { style: unknown } }) => {
+const sideColours = (row: { props: Record<string, unknown> }) => {
   const style = StyleSheet.flatten(row.props.style as never) as Record<
     string,
     string | undefined
