@@ -3,7 +3,7 @@
  * and keeps the props it was last drawn with, so a test can read the offered range and
  * choose a day through `datePickerFake`.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { DatePickerDialogProps } from '../DatePickerDialog';
 
@@ -36,6 +36,12 @@ export const datePickerFake = {
 
 export function DatePickerDialog(props: DatePickerDialogProps) {
   shown = props;
+  useEffect(
+    () => () => {
+      shown = undefined;
+    },
+    [],
+  );
   if (!props.visible) {
     return null;
   }
