@@ -27,28 +27,20 @@ jest.mock('@services/oneSignalClient');
 // The web view needs its native module even to load; every test gets the fake page
 // host, so the origin checks of SafeWebView stay in play.
 jest.mock('react-native-webview', () => require('./FakeWebView'));
-// The test renderer reports React Native 1000.0.0, and the drawer then reads the deprecated
-// InteractionManager (which warns); report the version the app is built with.
-jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
-  const actual = jest.requireActual(
-    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
-  ).default;
-  return {
-    __esModule: true,
-    default: {
-      ...actual,
-      getConstants: () => ({
-        ...actual.getConstants(),
-        reactNativeVersion: {
-          major: 0,
-          minor: 86,
-          patch: 3,
-          prerelease: undefined,
-        },
-      }),
-    },
-  };
-});
+// The test renderer reports React Native 1000.0.0, and the drawer and the plain stack then
+// read the deprecated InteractionManager (which warns); on the app's version they take none.
+// Each module is named by its real path, the one Jest loads it under.
+for (const pkg of ['react-native-drawer-layout', '@react-navigation/stack']) {
+  const path = require('path');
+  const root = require('fs').realpathSync(
+    path.dirname(require.resolve(`${pkg}/package.json`)),
+  );
+  jest.doMock(
+    path.join(root, 'lib/module/views/InteractionManager.native.js'),
+    () => ({ InteractionManager: undefined }),
+  );
+}
+
 // The image pickers and the date dialog need their native modules (or untranspiled code) even
 // to load; every test gets their wrappers' fakes.
 jest.mock('@services/ImageCropPicker');
