@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { dp } from '@app/theme/sizing';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
 import { EmptyState } from '@components/common/EmptyState';
@@ -17,13 +17,17 @@ import { NoMoreGamesFooter } from './NoMoreGamesFooter';
 
 export interface GameGridProps {
   /** The home tab the grid stands for; its list handle is registered under it. */
-  tab: number;
+  tab?: number;
   games: readonly GameTileData[];
   busy: boolean;
-  /** Pull to refresh and the empty state's retry. */
-  onReload: () => void;
+  /** Pull to refresh and the empty state's retry; without it, neither. */
+  onReload?: () => void;
   /** "idle": the footer only while nothing loads; "always": also then. */
-  footer: 'idle' | 'always';
+  footer: 'idle' | 'always' | 'none';
+  /** Rows built at once; the rest as they scroll into view. */
+  firstRows?: number;
+  /** Drops the empty state this far below the top. */
+  emptyOffset?: number;
 }
 
 const gameKey = (game: GameTileData) => game.uid;
@@ -32,17 +36,23 @@ const renderTile: ListRenderItem<GameTileData> = ({ item }) => (
 );
 const GRID_FIRST_ROWS = 4;
 
-/** A home tab's grid of two columns, with its spinner, empty state and footer. */
+/** A grid of two columns of tiles, with its spinner, empty state and footer. */
 export function GameGrid({
   tab,
   games,
   busy,
   onReload,
   footer,
+  firstRows = GRID_FIRST_ROWS,
+  emptyOffset = 0,
 }: GameGridProps) {
   const offset = useProgressViewOffset();
   const setRef = useCallback(
-    (handle: ZFlatListHandle | null) => ListGameStore.setRef(tab, handle),
+    (handle: ZFlatListHandle | null) => {
+      if (tab !== undefined) {
+        ListGameStore.setRef(tab, handle);
+      }
+    },
     [tab],
   );
   return (
@@ -52,16 +62,22 @@ export function GameGrid({
       numColumns={2}
       keyExtractor={gameKey}
       renderItem={renderTile}
-      initialNumToRender={GRID_FIRST_ROWS}
+      initialNumToRender={firstRows}
       columnWrapperStyle={styles.row}
       refreshing={busy}
       onRefresh={onReload}
       progressViewOffset={offset}
       ListEmptyComponent={
-        busy ? null : <EmptyState hasRetryBtn onRetry={onReload} />
+        busy ? null : (
+          <View style={{ marginTop: emptyOffset }}>
+            <EmptyState hasRetryBtn={!!onReload} onRetry={onReload} />
+          </View>
+        )
       }
       ListFooterComponent={
-        footer === 'always' || !busy ? <NoMoreGamesFooter /> : null
+        footer === 'always' || (footer === 'idle' && !busy) ? (
+          <NoMoreGamesFooter />
+        ) : null
       }
     />
   );
