@@ -18,6 +18,7 @@ export function useMinimumHold(
   pressOut: () => void,
   enabled: boolean,
 ) {
+  // The monotonic clock: a change of the wall clock cannot stretch or cut a hold.
   const downAt = useRef(0);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const handlers = useRef({ pressIn, pressOut, enabled });
@@ -35,13 +36,13 @@ export function useMinimumHold(
 
   const holdIn = useCallback(() => {
     releaseNow();
-    downAt.current = Date.now();
+    downAt.current = performance.now();
     handlers.current.pressIn();
   }, [releaseNow]);
 
   const holdOut = useCallback(() => {
     const current = handlers.current;
-    const left = MIN_KEY_HOLD_MS - (Date.now() - downAt.current);
+    const left = MIN_KEY_HOLD_MS - (performance.now() - downAt.current);
     if (waiting.current !== null) {
       return;
     }
