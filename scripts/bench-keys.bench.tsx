@@ -422,10 +422,6 @@ it('measures one key press', () => {
       <KeyboardNumber webViewRef={timedRef} />
     </>,
   );
-  type Handlers = Record<
-    'onBegin' | 'onEnd' | 'onFinalize',
-    (event: object, success?: boolean) => void
-  >;
   const slotKeys = Object.values(_SAMPLE_KEYMAP_2).map(entry => ({
     id: `slot-${entry.button_type}`,
     keyCode: String(entry.key_code),
