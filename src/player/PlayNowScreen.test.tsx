@@ -320,6 +320,75 @@ describe('controls on the screen', () => {
   });
 });
 
+describe('what the screen draws', () => {
+  const toggles = () =>
+    [
+      'toggle-direction',
+      'toggle-key-layout',
+      'toggle-digits',
+      'toggle-keyboard',
+      'toggle-joystick',
+    ].filter(id => screen.queryByTestId(id) !== null);
+
+  it('with the controls hidden keeps the direction toggle, the keyboard toggle and the switch', () => {
+    storeGame(keyGame());
+    renderPlayer('g1');
+    expect(toggles()).toHaveLength(5);
+    playTouch('toggle-keyboard', TOUCH.tap(AT));
+    expect(toggles()).toEqual([
+      'toggle-direction',
+      'toggle-keyboard',
+      'toggle-joystick',
+    ]);
+    expect(screen.queryByTestId('joystick-knob')).toBeNull();
+    expect(screen.queryByTestId('simple-1')).toBeNull();
+  });
+
+  it('draws no key layout for a layout it does not know, and keeps every toggle', () => {
+    storeGame(keyGame({ keyboard_layout: 'grid' }));
+    renderPlayer('g1');
+    expect(screen.queryByTestId('simple-1')).toBeNull();
+    expect(screen.getByTestId('joystick-knob')).toBeTruthy();
+    expect(toggles()).toHaveLength(5);
+  });
+
+  it('shows the digit row on its toggle, and its keys reach the page', () => {
+    storeGame(keyGame());
+    renderPlayer('g1');
+    playTouch('toggle-digits', TOUCH.tap(AT));
+    playTouch('key-Digit4', TOUCH.tap(AT));
+    act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
+    expect(keyEventsOf(page())).toEqual(['keydown Digit4', 'keyup Digit4']);
+  });
+
+  it('opens a game with no keyboard setting of its own without the controls', () => {
+    storeGame(
+      keyGame({
+        wheel_type: undefined,
+        keyboard_map: { key1: { key_code: 'KeyA' } },
+      }),
+    );
+    renderPlayer('g1');
+    expect(toggles()).toEqual([
+      'toggle-direction',
+      'toggle-keyboard',
+      'toggle-joystick',
+    ]);
+  });
+
+  it('leaving while keys are held takes the page away with nothing held on a live page', async () => {
+    storeGame(keyGame());
+    renderPlayer('g1');
+    playTouch('simple-1', TOUCH.down(AT));
+    playTouch('joystick', TOUCH.slide(STICK_UP, [STICK_UP]));
+    fireEvent.press(screen.getByLabelText('Back'));
+    ui.pressAlert('YES');
+    await advance(250);
+    expect(livePage()).toBeUndefined();
+    expect(keysHeldOnLivePages()).toEqual([]);
+  });
+});
+
 describe('the button column', () => {
   beforeEach(() => storeGame(keyGame()));
 
