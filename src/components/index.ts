@@ -35,3 +35,6 @@ export * from './dialogs/SpecialThankNote';
 export * from './dialogs/DonatorNote';
 export * from './dialogs/DonatorNoteEdit';
 export * from './upload/UploadFileButton';
+// The list items (game tiles, sections and cards) and the user widgets.
+export * from './games';
+export * from './users';

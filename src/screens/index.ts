@@ -2,3 +2,7 @@
 export * from './placeholders';
 export { SplashScreen } from '@app/splash/SplashScreen';
 export { RotateHelperScreen } from '@app/navigation/RotateHelperScreen';
+// The home screen's tab store and tab table, and the list components (the home tabs).
+export { ListGameStore } from './home/ListGameStore';
+export { TABS } from './home/TABS';
+export * from './components';

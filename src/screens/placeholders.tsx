@@ -29,10 +29,7 @@ export { PlayNowScreen } from '@player/PlayNowScreen';
 export { GameKeyboardSettingScreen } from '@player/GameKeyboardSettingScreen';
 
 // Catalogue and collections
-export const ListGameScreen = placeholderScreen(
-  SCREENS.LIST_GAME_SCREEN,
-  'ListGameScreen',
-);
+export { ListGameScreen } from './home/ListGameScreen';
 export const ExploreGameScreen = placeholderScreen(
   SCREENS.EXPLORE_GAME_SCREEN,
   'ExploreGameScreen',
@@ -53,22 +50,10 @@ export const EditGameCollectionScreen = placeholderScreen(
   SCREENS.EDIT_GAME_COLLECTION_SCREEN,
   'EditGameCollectionScreen',
 );
-export const PlayedGameScreen = placeholderScreen(
-  SCREENS.PLAYED_GAME_SCREEN,
-  'PlayedGameScreen',
-);
-export const FavoriteGameScreen = placeholderScreen(
-  SCREENS.FAVORITE_GAME_SCREEN,
-  'FavoriteGameScreen',
-);
-export const ListGameByCategoryScreen = placeholderScreen(
-  SCREENS.LIST_GAME_BY_CATEGORY_SCREEN,
-  'ListGameByCategoryScreen',
-);
-export const SearchGameScreen = placeholderScreen(
-  SCREENS.SEARCH_GAME_SCREEN,
-  'SearchGameScreen',
-);
+export { PlayedGameScreen } from './played/PlayedGameScreen';
+export { FavoriteGameScreen } from './favorite/FavoriteGameScreen';
+export { ListGameByCategoryScreen } from './category/ListGameByCategoryScreen';
+export { SearchGameScreen } from './search/SearchGameScreen';
 
 // Community, account and support
 export const UserScreen = placeholderScreen(SCREENS.USER_SCREEN, 'UserScreen');

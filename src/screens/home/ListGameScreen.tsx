@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
@@ -83,12 +83,11 @@ const searchGames = () =>
 const toggleDrawer = () => NavigationService.toogleDrawer();
 const scrollShownTabToTop = () => ListGameStore.scrollToTop();
 
-export interface ListGameScreenProps {
-  route: RouteProp<RootParamList, typeof SCREENS.LIST_GAME_SCREEN>;
-}
+type HomeRoute = RouteProp<RootParamList, typeof SCREENS.LIST_GAME_SCREEN>;
 
 /** The home screen: the home bar, the four catalogue tabs and a banner. */
-export function ListGameScreen({ route }: ListGameScreenProps) {
+export function ListGameScreen() {
+  const route = useRoute<HomeRoute>();
   const { gameStore } = useStores();
   const { I18n } = useServices();
   const params = route.params;
