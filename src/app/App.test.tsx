@@ -50,7 +50,7 @@ describe('App', () => {
 
     expect(stores.AppStore.isLoaded).toBe(true);
     expect(screen.queryByText(en.common.loading)).toBeNull();
-    expect(screen.getByText(SCREENS.LIST_GAME_SCREEN)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'For you' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Explore' })).toBeTruthy();
     expect(stores.AppStore.appOpenCount).toBe(opensBefore + 1);
   });

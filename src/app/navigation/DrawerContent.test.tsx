@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DISCORD_URL } from '@app/config/settings';
 import { AppViews } from '@app/helpers/AppViews';
 import { DeviceInfo } from '@services/DeviceInfo';
@@ -13,7 +13,7 @@ import { putSession } from '@test/session';
 import { SCREENS } from '../constants/SCREENS';
 import { stores } from '../stores/stores';
 import { theme } from '../theme/theme';
-import { DEV_MENU_TAPS, shortcutItems } from './DrawerContent';
+import { DEV_MENU_TAPS, DrawerContent, shortcutItems } from './DrawerContent';
 import { NavigationService } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 
@@ -66,7 +66,9 @@ const openDrawer = () => step(() => NavigationService.toogleDrawer());
 // Jest does not run the panel's slide-in, so the panel stays marked hidden to screen
 // readers after it opens; its items are found regardless.
 function panelButton(name: string) {
-  const [button, ...more] = screen
+  // Only the panel's own items: the home screen under it has buttons of its own.
+  const panel = within(screen.UNSAFE_getByType(DrawerContent));
+  const [button, ...more] = panel
     .queryAllByLabelText(name, { includeHiddenElements: true })
     .filter(element =>
       [element.props.role, element.props.accessibilityRole].includes('button'),
@@ -235,7 +237,7 @@ describe('the panel', () => {
     step(() => NavigationService.navigate(SCREENS.LIST_GAME_SCREEN));
     // The page left is gone; the home screen stayed mounted throughout.
     expect(screen.queryByText(SCREENS.REPORT_SCREEN)).toBeNull();
-    expect(screen.getByText(SCREENS.LIST_GAME_SCREEN)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'For you' })).toBeTruthy();
     openDrawer();
     press(en.drawer.report);
     expect(screen.getByText(SCREENS.REPORT_SCREEN)).toBeTruthy();

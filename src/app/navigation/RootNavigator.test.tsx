@@ -68,7 +68,7 @@ describe('the navigation tree', () => {
       SCREENS.DRAWER,
       SCREENS.LIST_GAME_SCREEN,
     ]);
-    expect(screen.getByText(SCREENS.LIST_GAME_SCREEN)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'For you' })).toBeTruthy();
   });
 
   it('opens the drawer copy of a route from a drawer page, keeping the tab bar', () => {
