@@ -11,7 +11,7 @@ import { stores } from '../stores/stores';
 import { SplashScreen } from './SplashScreen';
 import { UPDATE_CHECK_RACE_MS } from './startUpSequence';
 
-const { codePushFake, InstallMode, checkForUpdate } = jest.requireMock<
+const { codePushFake, InstallMode, checkForUpdate, sync } = jest.requireMock<
   typeof import('@services/codepush/__mocks__/codePushClient')
 >('@services/codepush/codePushClient');
 const { orientationFake } = jest.requireMock<
@@ -146,6 +146,17 @@ describe('the start-up sequence', () => {
     await advance(UPDATE_CHECK_RACE_MS);
     expect(mainSteps()).toEqual([]);
     expect(stores.AppStore.isLoaded).toBe(false);
+  });
+
+  it('goes on without a mandatory update whose install fails', async () => {
+    fakes = fakeStartUpSteps();
+    offer(true);
+    sync.mockImplementationOnce(() => Promise.reject(new Error('no space')));
+    renderWithProviders(<SplashScreen />, { navigation: 'none' });
+    await flush();
+    expect(mainSteps()).toEqual(FIRST_RUN_STEPS);
+    expect(stores.AppStore.isLoaded).toBe(true);
+    expect(screen.queryByText(en.common.update_txt)).toBeNull();
   });
 
   it('leaves a mandatory update found after loading for the next start or resume', async () => {
