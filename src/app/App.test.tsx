@@ -7,7 +7,6 @@ import { en } from '@i18n/en';
 import { resetNavigationService } from '@test/NavigationHarness';
 import { fakeStartUpSteps, type StartUpFakes } from '@test/startUpFakes';
 import { App } from './App';
-import { SCREENS } from './constants/SCREENS';
 import { LifeCycleManager } from './helpers/LifeCycleManager';
 import { stores } from './stores/stores';
 
