@@ -391,3 +391,18 @@ export const YOUTUBE_PLAYER_ORIGINS: readonly string[] = [
   'https://youtube.com',
   'https://m.youtube.com',
 ];
+
+// Thanks page
+
+/** Where the pictures of the thanks page's contributors are kept. */
+export const THANKS_PICTURES_URL = setting(
+  process.env.QV_THANKS_PICTURES_URL,
+  `${HOST}/public/static/images/thanks`,
+  'url',
+);
+/** The site of the open-source Flash player whose builds the player pages run. */
+export const FLASH_PLAYER_PROJECT_URL = setting(
+  process.env.QV_FLASH_PLAYER_PROJECT_URL,
+  'https://ruffle.rs',
+  'url',
+);
