@@ -1,14 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  InteractionManager,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { UserApi } from '@api/UserApi';
 import type { UserDonateModel } from '@api/models';
+import type { RootParamList } from '@app/navigation/RootParamList';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
@@ -32,6 +29,7 @@ import {
 } from './SpecialThanksContributor';
 
 const COLUMNS = 3;
+const AFTER_OPENING_MS = 600;
 const TILE_WIDTH = SCREEN_WIDTH / COLUMNS - 20;
 
 /** What the note dialogs show of a donator: the record with its user's name and picture. */
@@ -94,12 +92,18 @@ function ContributorTile({
 /** Thanks to the people and projects that helped, and to the donators. */
 export const SpecialThanksScreen = observer(function SpecialThanks() {
   const { userStore } = useStores();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const list = useRef<ZFlatListHandle>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    let started = false;
+    const fetchDonators = () => {
+      if (started || !mounted.current) {
+        return;
+      }
+      started = true;
       userStore
         .getListDonator()
         .then(donators => {
@@ -115,12 +119,16 @@ export const SpecialThanksScreen = observer(function SpecialThanks() {
         .catch(() => {
           // The stored list stays, and there is nothing to scroll to.
         });
-    });
+    };
+    // After the opening transition, or a little later when no transition reports its end.
+    const unsubscribe = navigation.addListener('transitionEnd', fetchDonators);
+    const fallback = setTimeout(fetchDonators, AFTER_OPENING_MS);
     return () => {
       mounted.current = false;
-      task.cancel();
+      unsubscribe();
+      clearTimeout(fallback);
     };
-  }, [userStore]);
+  }, [navigation, userStore]);
 
   const openNote = (user: ThanksNoteUser, canEdit: boolean) =>
     EventBus.emit(
