@@ -69,10 +69,7 @@ export const LoginScreen = placeholderScreen(
   SCREENS.LOGIN_SCREEN,
   'LoginScreen',
 );
-export const WishlistGameScreen = placeholderScreen(
-  SCREENS.WISHLIST_SCREEN,
-  'WishlistGameScreen',
-);
+export { WishlistGameScreen } from './wishlist/WishlistGameScreen';
 export const UploadGameScreen = placeholderScreen(
   SCREENS.UPLOAD_GAME_SCREEN,
   'UploadGameScreen',
@@ -85,34 +82,16 @@ export const YourUploadGameScreen = placeholderScreen(
   SCREENS.YOUR_UPLOAD_GAME_SCREEN,
   'YourUploadGameScreen',
 );
-export const ReportScreen = placeholderScreen(
-  SCREENS.REPORT_SCREEN,
-  'ReportScreen',
-);
-export const FeedbackScreen = placeholderScreen(
-  SCREENS.FEEDBACK_SCREEN,
-  'FeedbackScreen',
-);
-export const SuggestGameScreen = placeholderScreen(
-  SCREENS.SUGGEST_GAME_SCREEN,
-  'SuggestGameScreen',
-);
-export const SupportUsScreen = placeholderScreen(
-  SCREENS.SUPPORT_US_SCREEN,
-  'SupportUsScreen',
-);
+export { ReportScreen } from './support/ReportScreen';
+export { FeedbackScreen } from './support/FeedbackScreen';
+export { SuggestGameScreen } from './support/SuggestGameScreen';
+export { SupportUsScreen } from './support/SupportUsScreen';
 export const ChangeLanguageScreen = placeholderScreen(
   SCREENS.CHANGE_LANGUAGE_SCREEN,
   'ChangeLanguageScreen',
 );
-export const SpecialThanksScreen = placeholderScreen(
-  SCREENS.SPECIAL_THANKS_SCREEN,
-  'SpecialThanksScreen',
-);
-export const DonateScreen = placeholderScreen(
-  SCREENS.DONATE_SCREEN,
-  'DonateScreen',
-);
+export { SpecialThanksScreen } from './thanks/SpecialThanksScreen';
+export { DonateScreen } from './thanks/DonateScreen';
 export const DevPage = placeholderScreen(SCREENS.DEV_MENU, 'DevPage');
 
 // The demo page has no route; it is exported with the screens.

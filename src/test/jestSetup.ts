@@ -24,6 +24,8 @@ jest.mock('@services/Orientation');
 // The bottom sheet's animations run on a worklet loop that Jest cannot drive.
 jest.mock('@services/BottomSheet');
 jest.mock('@services/oneSignalClient');
+// The clipboard needs its native module even to load.
+jest.mock('@services/Clipboard');
 // The web view needs its native module even to load; every test gets the fake page
 // host, so the origin checks of SafeWebView stay in play.
 jest.mock('react-native-webview', () => require('./FakeWebView'));

@@ -233,14 +233,14 @@ describe('the panel', () => {
   it('draws a page other than the home screen afresh each time it is shown', async () => {
     await renderDrawer();
     press(en.drawer.report);
-    expect(screen.getByText(SCREENS.REPORT_SCREEN)).toBeTruthy();
+    expect(screen.getByText(en.report.problems_title)).toBeTruthy();
     step(() => NavigationService.navigate(SCREENS.LIST_GAME_SCREEN));
     // The page left is gone; the home screen stayed mounted throughout.
-    expect(screen.queryByText(SCREENS.REPORT_SCREEN)).toBeNull();
+    expect(screen.queryByText(en.report.problems_title)).toBeNull();
     expect(screen.getByRole('tab', { name: 'For you' })).toBeTruthy();
     openDrawer();
     press(en.drawer.report);
-    expect(screen.getByText(SCREENS.REPORT_SCREEN)).toBeTruthy();
+    expect(screen.getByText(en.report.problems_title)).toBeTruthy();
   });
 
   it.each([

@@ -22,7 +22,6 @@ import { DonateScreen } from './DonateScreen';
 import { SPECIAL_THANKS_CONTRIBUTORS } from './SpecialThanksContributor';
 import { SpecialThanksScreen } from './SpecialThanksScreen';
 
-jest.mock('@services/Clipboard');
 const { clipboardFake } = jest.requireMock<
   typeof import('@services/__mocks__/Clipboard')
 >('@services/Clipboard');
