@@ -298,6 +298,20 @@ describe('sending', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('an ad that fails still sends the suggestion', async () => {
+    stores.userStore.setShowAds(true);
+    signIn();
+    stores.AppStore.setOtherData({ dontAskAgainSuggestGame: true });
+    await open();
+    typeName('Age of War');
+    pressSend();
+    await settle(100);
+    mobileAdsFake.lastAd('rewardedInterstitial')?.emit(AdEvent.ERROR);
+    await act(() => until(() => posts().length === 1));
+    await settle();
+    expect(stores.userStore.wishlist).toEqual(['new1']);
+  });
+
   it.each([
     [
       'a dropped connection',
