@@ -38,3 +38,7 @@ export * from './upload/UploadFileButton';
 // The list items (game tiles, sections and cards) and the user widgets.
 export * from './games';
 export * from './users';
+// The sign-in sheet, the upload coin gate and the game-source switch.
+export * from './account/LoginBottomSheet';
+export * from './upload/UploadGameModal';
+export * from './upload/FileOrUrlUploadBtn';

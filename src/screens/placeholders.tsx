@@ -57,42 +57,21 @@ export { SearchGameScreen } from './search/SearchGameScreen';
 
 // Community, account and support
 export const UserScreen = placeholderScreen(SCREENS.USER_SCREEN, 'UserScreen');
-export const UserUpdateInfoScreen = placeholderScreen(
-  SCREENS.USER_UPDATE_INFO_SCREEN,
-  'UserUpdateInfoScreen',
-);
-export const SettingScreen = placeholderScreen(
-  SCREENS.USER_SETTING,
-  'SettingScreen',
-);
-export const LoginScreen = placeholderScreen(
-  SCREENS.LOGIN_SCREEN,
-  'LoginScreen',
-);
+export { UserUpdateInfoScreen } from './user/UserUpdateInfoScreen';
+export { SettingScreen } from './settings/SettingScreen';
+export { LoginScreen } from './account/LoginScreen';
 export { WishlistGameScreen } from './wishlist/WishlistGameScreen';
-export const UploadGameScreen = placeholderScreen(
-  SCREENS.UPLOAD_GAME_SCREEN,
-  'UploadGameScreen',
-);
-export const EditUploadGameScreen = placeholderScreen(
-  SCREENS.EDIT_UPLOAD_GAME_SCREEN,
-  'EditUploadGameScreen',
-);
-export const YourUploadGameScreen = placeholderScreen(
-  SCREENS.YOUR_UPLOAD_GAME_SCREEN,
-  'YourUploadGameScreen',
-);
+export { UploadGameScreen } from './upload/UploadGameScreen';
+export { EditUploadGameScreen } from './upload/EditUploadGameScreen';
+export { YourUploadGameScreen } from './upload/YourUploadGameScreen';
 export { ReportScreen } from './support/ReportScreen';
 export { FeedbackScreen } from './support/FeedbackScreen';
 export { SuggestGameScreen } from './support/SuggestGameScreen';
 export { SupportUsScreen } from './support/SupportUsScreen';
-export const ChangeLanguageScreen = placeholderScreen(
-  SCREENS.CHANGE_LANGUAGE_SCREEN,
-  'ChangeLanguageScreen',
-);
+export { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 export { SpecialThanksScreen } from './thanks/SpecialThanksScreen';
 export { DonateScreen } from './thanks/DonateScreen';
-export const DevPage = placeholderScreen(SCREENS.DEV_MENU, 'DevPage');
+export { DevPage } from './developer';
 
 // The demo page has no route; it is exported with the screens.
 export { Demo } from './demo/Demo';
