@@ -46,5 +46,4 @@ for (const pkg of ['react-native-drawer-layout', '@react-navigation/stack']) {
 // The image pickers and the date dialog need their native modules (or untranspiled code) even
 // to load; every test gets their wrappers' fakes.
 jest.mock('@services/ImageCropPicker');
-jest.mock('@services/ImagePicker');
 jest.mock('@services/DatePickerDialog');
