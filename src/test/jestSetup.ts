@@ -43,7 +43,7 @@ for (const pkg of ['react-native-drawer-layout', '@react-navigation/stack']) {
   );
 }
 
-// The image pickers and the date dialog need their native modules (or untranspiled code) even
-// to load; every test gets their wrappers' fakes.
+// The cropping picker needs its native module even to load, and the date dialog code
+// that Jest does not transpile; every test gets their wrappers' fakes.
 jest.mock('@services/ImageCropPicker');
 jest.mock('@services/DatePickerDialog');
