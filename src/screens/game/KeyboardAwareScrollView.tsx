@@ -1,0 +1,46 @@
+/**
+ * The one door to the keyboard-aware scroll view library: a scroll view that keeps the
+ * focused field above the on-screen keyboard, and the provider the app root mounts
+ * once so that the library can follow the keyboard.
+ */
+import React, { forwardRef, type ReactNode } from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
+
+type Library = typeof import('react-native-keyboard-controller');
+
+let library: Library | undefined;
+
+// The library reaches for its native module as soon as it loads, so it is loaded when
+// first drawn, not when the screens index is imported.
+function keyboardLibrary(): Library {
+  if (!library) {
+    library = require('react-native-keyboard-controller') as Library;
+  }
+  return library;
+}
+
+export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
+  /** Room left between the focused field and the keyboard. */
+  extraScrollHeight?: number;
+}
+
+export const KeyboardAwareScrollView = forwardRef<
+  ScrollView,
+  KeyboardAwareScrollViewProps
+>(function KeyboardAwareScroll({ extraScrollHeight = 0, ...rest }, ref) {
+  const LibraryScrollView = keyboardLibrary().KeyboardAwareScrollView;
+  return (
+    <LibraryScrollView
+      // The library's handle is the scroll view's own.
+      ref={ref as React.Ref<never>}
+      bottomOffset={extraScrollHeight}
+      {...rest}
+    />
+  );
+});
+
+/** Mounted once around the app, so that the scroll views can follow the keyboard. */
+export function KeyboardProvider({ children }: { children?: ReactNode }) {
+  const Provider = keyboardLibrary().KeyboardProvider;
+  return <Provider>{children}</Provider>;
+}
