@@ -4,17 +4,25 @@
  * once so that the library can follow the keyboard.
  */
 import React, { forwardRef, type ReactNode } from 'react';
-import type { ScrollView, ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  TurboModuleRegistry,
+  type ScrollViewProps,
+} from 'react-native';
 
 type Library = typeof import('react-native-keyboard-controller');
 
-let library: Library | undefined;
+let library: Library | null | undefined;
 
-// The library reaches for its native module as soon as it loads, so it is loaded when
-// first drawn, not when the screens index is imported.
-function keyboardLibrary(): Library {
-  if (!library) {
-    library = require('react-native-keyboard-controller') as Library;
+/**
+ * The library, or null where its native part is missing (a build without it, the test
+ * renderer): it throws as soon as it loads there, so it is loaded only after the check.
+ */
+function keyboardLibrary(): Library | null {
+  if (library === undefined) {
+    library = TurboModuleRegistry.get('KeyboardController')
+      ? (require('react-native-keyboard-controller') as Library)
+      : null;
   }
   return library;
 }
@@ -28,7 +36,10 @@ export const KeyboardAwareScrollView = forwardRef<
   ScrollView,
   KeyboardAwareScrollViewProps
 >(function KeyboardAwareScroll({ extraScrollHeight = 0, ...rest }, ref) {
-  const LibraryScrollView = keyboardLibrary().KeyboardAwareScrollView;
+  const LibraryScrollView = keyboardLibrary()?.KeyboardAwareScrollView;
+  if (!LibraryScrollView) {
+    return <ScrollView ref={ref} {...rest} />;
+  }
   return (
     <LibraryScrollView
       // The library's handle is the scroll view's own.
@@ -41,6 +52,6 @@ export const KeyboardAwareScrollView = forwardRef<
 
 /** Mounted once around the app, so that the scroll views can follow the keyboard. */
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
-  const Provider = keyboardLibrary().KeyboardProvider;
-  return <Provider>{children}</Provider>;
+  const Provider = keyboardLibrary()?.KeyboardProvider;
+  return Provider ? <Provider>{children}</Provider> : <>{children}</>;
 }
