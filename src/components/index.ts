@@ -42,3 +42,8 @@ export * from './users';
 export * from './account/LoginBottomSheet';
 export * from './upload/UploadGameModal';
 export * from './upload/FileOrUrlUploadBtn';
+// The comment section of the game page and its parts.
+export * from './comments/CommentSectionView';
+export * from './comments/InputCommentItem';
+export * from './comments/ListCommentItem';
+export * from './comments/CommentItem';

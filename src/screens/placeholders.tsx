@@ -34,10 +34,7 @@ export const ExploreGameScreen = placeholderScreen(
   SCREENS.EXPLORE_GAME_SCREEN,
   'ExploreGameScreen',
 );
-export const GameDetailScreen = placeholderScreen(
-  SCREENS.GAME_DETAIL_SCREEN,
-  'GameDetailScreen',
-);
+export { GameDetailScreen } from './game/GameDetailScreen';
 export const GameCollectionScreen = placeholderScreen(
   SCREENS.GAME_COLLECTION_SCREEN,
   'GameCollectionScreen',
@@ -56,7 +53,7 @@ export { ListGameByCategoryScreen } from './category/ListGameByCategoryScreen';
 export { SearchGameScreen } from './search/SearchGameScreen';
 
 // Community, account and support
-export const UserScreen = placeholderScreen(SCREENS.USER_SCREEN, 'UserScreen');
+export { UserScreen } from './user/UserScreen';
 export { UserUpdateInfoScreen } from './user/UserUpdateInfoScreen';
 export { SettingScreen } from './settings/SettingScreen';
 export { LoginScreen } from './account/LoginScreen';
