@@ -6,3 +6,7 @@ export { RotateHelperScreen } from '@app/navigation/RotateHelperScreen';
 export { ListGameStore } from './home/ListGameStore';
 export { TABS } from './home/TABS';
 export * from './components';
+// The explore tabs and the explore screen's scroll store.
+export { ExploreGameHot } from './explore/ExploreGameHot';
+export { ExploreGameNew } from './explore/ExploreGameNew';
+export { ExploreGameStore } from './explore/ExploreGameStore';

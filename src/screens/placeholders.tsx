@@ -1,52 +1,18 @@
 /**
- * PLACEHOLDERS: the screens that later work builds. Each route
- * of the tree shows a plain page named after its route until its screen lands; the
- * screen's work replaces the line here by an export of the real screen, and this
- * module goes once it is empty.
+ * The screen of every route of the navigation tree, by name. Every route's screen has
+ * landed, so no placeholder page is left.
  */
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SCREENS } from '@app/constants/SCREENS';
-import { colors } from '@app/theme/colors';
-import { CS } from '@app/theme/CS';
-
-type RouteValue = (typeof SCREENS)[keyof typeof SCREENS];
-
-function placeholderScreen(route: RouteValue, componentName: string) {
-  function Placeholder() {
-    return (
-      <View style={styles.page}>
-        <Text style={CS.txtTitleL}>{route}</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = componentName;
-  return Placeholder;
-}
-
 // Player
 export { PlayNowScreen } from '@player/PlayNowScreen';
 export { GameKeyboardSettingScreen } from '@player/GameKeyboardSettingScreen';
 
 // Catalogue and collections
 export { ListGameScreen } from './home/ListGameScreen';
-export const ExploreGameScreen = placeholderScreen(
-  SCREENS.EXPLORE_GAME_SCREEN,
-  'ExploreGameScreen',
-);
+export { ExploreGameScreen } from './explore/ExploreGameScreen';
 export { GameDetailScreen } from './game/GameDetailScreen';
-export const GameCollectionScreen = placeholderScreen(
-  SCREENS.GAME_COLLECTION_SCREEN,
-  'GameCollectionScreen',
-);
-export const CreateGameCollectionScreen = placeholderScreen(
-  SCREENS.CREATE_GAME_COLLECTION_SCREEN,
-  'CreateGameCollectionScreen',
-);
-export const EditGameCollectionScreen = placeholderScreen(
-  SCREENS.EDIT_GAME_COLLECTION_SCREEN,
-  'EditGameCollectionScreen',
-);
+export { GameCollectionScreen } from './collections';
+export { CreateGameCollectionScreen } from './collections';
+export { EditGameCollectionScreen } from './collections';
 export { PlayedGameScreen } from './played/PlayedGameScreen';
 export { FavoriteGameScreen } from './favorite/FavoriteGameScreen';
 export { ListGameByCategoryScreen } from './category/ListGameByCategoryScreen';
@@ -72,12 +38,3 @@ export { DevPage } from './developer';
 
 // The demo page has no route; it is exported with the screens.
 export { Demo } from './demo/Demo';
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-});
