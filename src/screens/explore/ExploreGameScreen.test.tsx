@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { APP_NAME, EXPLORE_TABS } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
+import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
 import { AppStore } from '@app/stores/AppStore';
 import { stopPersist } from '@app/stores/persistStore';
 import { stores } from '@app/stores/stores';
@@ -15,6 +17,8 @@ import { renderScreen } from '@test/renderWithProviders';
 import { putSession } from '@test/session';
 import { storeStarter } from '@test/storeStarter';
 import { ExploreGameScreen } from './ExploreGameScreen';
+// Registers the sign-in sheet the gate opens.
+import '@components/account/LoginBottomSheet';
 import { ExploreGameStore } from './ExploreGameStore';
 
 const TOP = '/api/v3/collections/top';
@@ -61,6 +65,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stores.userStore.dispose();
+  stores.userStore.setUser(undefined);
   act(() => {
     jest.runOnlyPendingTimers();
   });
@@ -84,8 +90,17 @@ const settle = () =>
     }
   });
 
+function ExplorePage() {
+  return (
+    <>
+      <ExploreGameScreen />
+      <BottomSheetHelper />
+    </>
+  );
+}
+
 async function openExplore(appStore: AppStore = stores.AppStore) {
-  renderScreen(ExploreGameScreen, {
+  renderScreen(ExplorePage, {
     route: { name: SCREENS.EXPLORE_GAME_SCREEN },
     stores: { ...stores, AppStore: appStore },
     otherRoutes: [
@@ -289,6 +304,42 @@ describe('the add-content group', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add content' }));
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     pressAction('Create new collection');
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      SCREENS.CREATE_GAME_COLLECTION_SCREEN,
+    );
+  });
+
+  it('signed out, asks for sign-in and opens the create screen about a second after it', async () => {
+    stores.userStore.addAuthChangeListener();
+    backend.reply('POST', '/api/v3/users/login', {
+      body: envelope.success(fakeUser({ uid: 'me', name: 'Me' })),
+    });
+    await openExplore();
+    fireEvent.press(screen.getByRole('button', { name: 'Add content' }));
+    pressAction('Create new collection');
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByText('Login to continue')).toBeTruthy();
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      SCREENS.EXPLORE_GAME_SCREEN,
+    );
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Sign in with Google' }),
+    );
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(900);
+    });
+    await settle();
+    expect(NavigationService.getCurrentRoute()?.name).toBe(
+      SCREENS.EXPLORE_GAME_SCREEN,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await settle();
     expect(NavigationService.getCurrentRoute()?.name).toBe(
       SCREENS.CREATE_GAME_COLLECTION_SCREEN,
     );
