@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { GameDetailModel } from '@api/models';
@@ -7,14 +8,16 @@ import { TOOLTIP_KEY } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { OverlayPopup } from '@app/hosts/OverlayPopup';
 import { PopupHelper } from '@app/hosts/PopupHelper';
+import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { TooltipRequest } from '@services/eventPayloads';
 import { nextTurn } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeCommentList, fakeGame, fakeUser } from '@test/fixtures';
+import { rootStackNames } from '@test/NavigationHarness';
 import { resetPlayerStores } from '@test/playerHarness';
-import { renderScreen } from '@test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
 import {
   GameDetailScreen,
   type GameDetailScreenProps,
@@ -400,5 +403,125 @@ describe('seeding the saved key map', () => {
     expect(stores.gameStore.getGameSettingKeyboard('g1').keyboard_map).toEqual(
       after,
     );
+  });
+});
+
+describe('reporting a problem', () => {
+  beforeEach(() =>
+    MockNativeMethods.measureInWindow.mockImplementation(
+      (callback: (...rect: number[]) => void) => callback(0, 0, 200, 48),
+    ),
+  );
+
+  it.each([
+    [
+      'accepted',
+      { body: envelope.success(null) },
+      ['success', 'Your report has been sent successfully'],
+    ],
+    [
+      'refused',
+      { body: envelope.refusal('no') },
+      ['error', 'Your report has been sent failed'],
+    ],
+    [
+      'not sent',
+      { drop: true as const },
+      ['error', 'Your report has been sent failed'],
+    ],
+  ])(
+    'signed out, sends the chosen issue and says what became of it: %s',
+    async (_label, reply, toast) => {
+      store(fakeGame({ uid: 'g1' }));
+      backend.reply('POST', '/api/v3/events/game_issues', reply);
+      open();
+      await openMenu();
+      fireEvent.press(screen.getByLabelText('Report'));
+      await settle(300);
+      fireEvent.press(
+        screen.getByRole('button', { name: 'No. Something is wrong.' }),
+      );
+      fireEvent.press(
+        screen.getByRole('button', {
+          name: 'The game control is not working.',
+        }),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await settle();
+      await settle(1000);
+      const posts = backend.requests.filter(r => r.method === 'POST');
+      expect(posts.map(r => r.json)).toEqual([
+        {
+          game_uid: 'g1',
+          issue_key: 'game_control_not_responding',
+          other_content: '',
+          device_info: expect.any(String),
+        },
+      ]);
+      expect(toastTexts()).toEqual([toast]);
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    },
+  );
+});
+
+describe('moving on from the page', () => {
+  it('a related game opens its own page on top, fetched and not seeded', async () => {
+    store(
+      fakeGame({
+        uid: 'g1',
+        related_games: [fakeGame({ uid: 'g2', name: 'Sequel' })] as never,
+      }),
+    );
+    backend.reply('GET', GAME, {
+      body: envelope.success(fakeGame({ uid: 'g2' })),
+    });
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Sequel' }));
+    await settle();
+    expect(sent('GET')).toContain('/api/v3/games/g2');
+    expect(stores.gameStore.getGameByUid('g2')?.name).toBe('Game g2');
+  });
+
+  it.each([
+    ['a category', 'Role Playing', true],
+    ['no category', undefined, false],
+  ])('the category line with %s', async (_label, category, opens) => {
+    store(fakeGame({ uid: 'g1', category }));
+    open();
+    fireEvent.press(
+      screen.getByRole('link', {
+        name: category ? 'Role Playing' : 'No category',
+      }),
+    );
+    await settle();
+    expect(
+      screen.queryByText(SCREENS.LIST_GAME_BY_CATEGORY_SCREEN) !== null,
+    ).toBe(opens);
+  });
+
+  it('deleting a game kept on the device drops it there, goes back and says so', async () => {
+    stores.userStore.setUser(fakeUser({ uid: 'me' }));
+    MockNativeMethods.measureInWindow.mockImplementation(
+      (callback: (...rect: number[]) => void) => callback(0, 0, 200, 48),
+    );
+    const local = fakeGame({ uid: 'g1', user_uid: 'me', is_local_file: true });
+    runInAction(() => stores.gameStore.addGameToLocalGames(local));
+    renderWithProviders(<Text>home</Text>, {
+      route: { name: SCREENS.LIST_GAME_SCREEN },
+      otherRoutes: [{ name: SCREENS.GAME_DETAIL_SCREEN, component: Page }],
+    });
+    act(() =>
+      NavigationServiceHelper.navigateGameDetail({ uid: 'g1', no_data: true }),
+    );
+    await settle();
+    await openMenu();
+    fireEvent.press(screen.getByLabelText('Delete'));
+    await settle(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle(500);
+    expect(stores.gameStore.localGames).toEqual([]);
+    expect(sent('DELETE')).toEqual([]);
+    expect(rootStackNames()).toEqual([SCREENS.LIST_GAME_SCREEN]);
+    expect(toastTexts()).toEqual([['success', 'The game was deleted.']]);
   });
 });
