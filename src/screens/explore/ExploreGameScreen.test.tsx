@@ -6,6 +6,7 @@ import { APP_NAME, EXPLORE_TABS } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
+import { ModalHelper } from '@app/hosts/ModalHelper';
 import { AppStore } from '@app/stores/AppStore';
 import { stopPersist } from '@app/stores/persistStore';
 import { stores } from '@app/stores/stores';
@@ -95,6 +96,7 @@ function ExplorePage() {
     <>
       <ExploreGameScreen />
       <BottomSheetHelper />
+      <ModalHelper />
     </>
   );
 }
@@ -307,6 +309,20 @@ describe('the add-content group', () => {
     expect(NavigationService.getCurrentRoute()?.name).toBe(
       SCREENS.CREATE_GAME_COLLECTION_SCREEN,
     );
+  });
+
+  it('signed in, opens the upload coin gate', async () => {
+    signIn();
+    await openExplore();
+    const gate = () => screen.queryByText('Upload your favorite flash game');
+    expect(gate()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add content' }));
+    pressAction('Add new game');
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(gate()).toBeTruthy();
   });
 
   it('signed out, asks for sign-in and opens the create screen about a second after it', async () => {
