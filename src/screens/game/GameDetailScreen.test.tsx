@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import React from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { GameDetailModel } from '@api/models';
-import { TOOLTIP_KEY } from '@app/constants/appConstants';
+import { APP_NAME, TOOLTIP_KEY } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { OverlayPopup } from '@app/hosts/OverlayPopup';
 import { PopupHelper } from '@app/hosts/PopupHelper';
@@ -16,7 +16,7 @@ import { nextTurn } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeCommentList, fakeGame, fakeUser } from '@test/fixtures';
 import { rootStackNames } from '@test/NavigationHarness';
-import { resetPlayerStores } from '@test/playerHarness';
+import { featuresTracked, resetPlayerStores } from '@test/playerHarness';
 import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
 import {
   GameDetailScreen,
@@ -523,5 +523,53 @@ describe('moving on from the page', () => {
     expect(sent('DELETE')).toEqual([]);
     expect(rootStackNames()).toEqual([SCREENS.LIST_GAME_SCREEN]);
     expect(toastTexts()).toEqual([['success', 'The game was deleted.']]);
+  });
+});
+
+describe('the scrolled page', () => {
+  it('records reading the comments once, when the scroll first passes their top', async () => {
+    store(fakeGame({ uid: 'g1' }));
+    open();
+    const commentsTitle = screen.getByRole('header', { name: 'Comments' });
+    // The section's wrapper is the view laid out inside the scrolled content.
+    let section = commentsTitle.parent;
+    while (section && !section.props.onLayout) {
+      section = section.parent;
+    }
+    fireEvent(section!, 'layout', { nativeEvent: { layout: { y: 800 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { y } },
+      });
+    const reads = () =>
+      featuresTracked('comment').filter(fields => fields.type === 'view');
+    scrollTo(500);
+    expect(reads()).toHaveLength(0);
+    scrollTo(820);
+    scrollTo(200);
+    scrollTo(900);
+    expect(reads()).toHaveLength(1);
+  });
+
+  it('a tap on the logo refreshes 200 ms later; the spinner ends 2000 ms after the answer', async () => {
+    store(fakeGame({ uid: 'g1' }));
+    backend.reply('GET', GAME, {
+      body: envelope.success(fakeGame({ uid: 'g1', name: 'Renamed' })),
+    });
+    open();
+    const spinning = () =>
+      screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    fireEvent.press(
+      screen.getByRole('button', { name: APP_NAME.replace(/\n/g, ' ') }),
+    );
+    await settle(199);
+    expect(sent('GET')).not.toContain('/api/v3/games/g1');
+    await settle(1);
+    await settle();
+    expect(sent('GET')).toContain('/api/v3/games/g1');
+    expect(screen.getByText('Renamed')).toBeTruthy();
+    expect(spinning()).toBe(true);
+    await settle(2000);
+    expect(spinning()).toBe(false);
   });
 });
