@@ -317,6 +317,7 @@ describe('the collection editor', () => {
         name: SCREENS.EDIT_GAME_COLLECTION_SCREEN,
         params: { uid: CID },
       },
+      otherRoutes: [SCREENS.GAME_DETAIL_SCREEN],
     });
     await settle();
   }
@@ -398,6 +399,19 @@ describe('the collection editor', () => {
     expect(toastFake.shown.at(-1)?.text2).toBe(
       'Your collection was sent for review.',
     );
+  });
+
+  it('a game opened from the editor is fetched in full', async () => {
+    backend.reply('GET', '/api/v3/games/g1', { body: envelope.success(null) });
+    cache(record());
+    await openEditor();
+    press('One');
+    await settle();
+    expect(route()).toMatchObject({
+      name: SCREENS.GAME_DETAIL_SCREEN,
+      params: { uid: 'g1' },
+    });
+    expect(requestsTo('GET', '/api/v3/games/g1')).toHaveLength(1);
   });
 
   it('removing every game saves no games field, and publishing then refuses', async () => {
