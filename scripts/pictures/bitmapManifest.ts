@@ -16,6 +16,11 @@ import {
   mediaArt,
   textLogoArt,
 } from './bitmaps/bitmapArt';
+import {
+  coinButtonArt,
+  donateQrArt,
+  paypalButtonArt,
+} from './bitmaps/donateArt';
 
 export interface Bitmap {
   readonly key: string;
@@ -90,4 +95,11 @@ export const BITMAPS: readonly Bitmap[] = [
   ...Object.entries(AGE_BADGE_ART).map(([stem, art]) =>
     at(stem, `src/assets/images/age-rating/${stem}.png`, art),
   ),
+  at(
+    'btnDonatePaypal',
+    'src/assets/images/btn_donate_paypal.png',
+    paypalButtonArt,
+  ),
+  at('btnDonateCoin', 'src/assets/images/btn_donate_coin.png', coinButtonArt),
+  at('icQrBinance', 'src/assets/images/ic_qr_binance.png', donateQrArt()),
 ];

@@ -512,7 +512,11 @@ describe('web-view check before play', () => {
 });
 
 describe('timers and the sign-in gate', () => {
-  const sheets: ReactElement<{ onSuccess(): void; onFail(): void }>[] = [];
+  const sheets: ReactElement<{
+    onSuccess(): void;
+    onFail(): void;
+    onClose?(): void;
+  }>[] = [];
   const modals: [ReactElement<{ onHide(): void }>, boolean | undefined][] = [];
   const hides: number[] = [];
   const onSheet = (element: ReactElement) => sheets.push(element as never);
@@ -586,15 +590,66 @@ describe('timers and the sign-in gate', () => {
   it('runs the feature 1000 ms after a successful sign-in', async () => {
     const feature = jest.fn();
     const notSignedIn = jest.fn();
-    store.checkUserLoginBeforeUsingFeature(feature, notSignedIn);
+    const outcome = store.checkUserLoginBeforeUsingFeature(
+      feature,
+      notSignedIn,
+    );
     expect(notSignedIn).toHaveBeenCalledTimes(1);
     expect(sheets).toHaveLength(1);
 
     sheets[0]!.props.onSuccess();
+    // The backend login that the sign-in starts.
+    stores.userStore.setUser(fakeUser());
     expect(hides).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(999);
     expect(feature).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
+    expect(feature).toHaveBeenCalledTimes(1);
+    await expect(outcome).resolves.toBe(true);
+  });
+
+  it('never runs the feature when the backend login after the sign-in failed', async () => {
+    const feature = jest.fn();
+    const onFail = jest.fn();
+    const outcome = store.showLoginPopup(feature, onFail);
+
+    sheets[0].props.onSuccess();
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(feature).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(toastFake.shown).toEqual([
+      expect.objectContaining({ text1: 'Login failed! Please try again.' }),
+    ]);
+    await expect(outcome).resolves.toBe(false);
+  });
+
+  it('ends the wait as not signed in when the sheet goes away with no sign-in', async () => {
+    const feature = jest.fn();
+    const onFail = jest.fn();
+    const outcome = store.showLoginPopup(feature, onFail);
+
+    sheets[0].props.onClose?.();
+    await expect(outcome).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(feature).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    // Nothing was tried, so nothing failed.
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  it('still runs the feature once when a retry succeeds after a failed try', async () => {
+    const feature = jest.fn();
+    const outcome = store.showLoginPopup(feature);
+
+    sheets[0].props.onFail();
+    await expect(outcome).resolves.toBe(false);
+    sheets[0].props.onSuccess();
+    stores.userStore.setUser(fakeUser());
+    sheets[0].props.onClose?.();
+    await jest.advanceTimersByTimeAsync(5000);
+
     expect(feature).toHaveBeenCalledTimes(1);
   });
 

@@ -516,53 +516,83 @@ export class AppStore {
     feature: () => void,
     onNotSignedIn?: () => void,
     _ignored?: unknown,
-  ): void {
+  ): Promise<boolean> {
     if (this.peer('userStore').isLoggedIn) {
       feature();
-      return;
+      return Promise.resolve(true);
     }
     onNotSignedIn?.();
-    this.showLoginPopup(feature);
+    return this.showLoginPopup(feature);
   }
 
   /**
    * The sign-in sheet. After a successful sign-in the waiting feature runs once the
-   * backend login has settled (and not before 1000 ms), so its requests carry the user.
+   * backend login has settled (and not before 1000 ms), and only when it signed the user
+   * in, so its requests carry the user. A failed sign-in, a backend login that failed,
+   * and a sheet that went away with no sign-in all end the wait as not signed in.
    * Without a sheet to sign in with, the sign-in fails as a failed attempt does.
+   * Resolves whether the feature ran, so a busy button can wait for the outcome.
    */
   showLoginPopup(
     onSuccess: () => void = fnVoid,
     onFail: () => void = fnVoid,
-  ): void {
-    const succeeded = () => {
-      EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
-      setTimeout(() => {
-        this.peer('userStore')
-          .waitForLogin()
-          .then(() => onSuccess());
-      }, AFTER_SIGN_IN_DELAY_MS);
-    };
-    const failed = () => {
-      onFail();
-      Toast.show({
-        type: 'error',
-        position: 'bottom',
-        text1: LOGIN_FAILED_TEXT,
-      });
-    };
-    const LoginBottomSheet = AppViews.get('LoginBottomSheet');
-    if (!LoginBottomSheet) {
-      reportMissingView('LoginBottomSheet');
-      failed();
-      return;
-    }
-    EventBus.emit(
-      EVENT_NAME.SHOW_BOTTOM_SHEET,
-      createElement(LoginBottomSheet, {
-        onSuccess: succeeded,
-        onFail: failed,
-      }),
-    );
+  ): Promise<boolean> {
+    return new Promise<boolean>(resolve => {
+      let settled = false;
+      let ran = false;
+      const settle = (featureRan: boolean) => {
+        if (!settled) {
+          settled = true;
+          resolve(featureRan);
+        }
+      };
+      const failed = () => {
+        onFail();
+        Toast.show({
+          type: 'error',
+          position: 'bottom',
+          text1: LOGIN_FAILED_TEXT,
+        });
+        settle(false);
+      };
+      const succeeded = () => {
+        EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
+        setTimeout(() => {
+          this.peer('userStore').waitForLogin().then(() => {
+            if (ran) {
+              return;
+            }
+            if (!this.peer('userStore').isLoggedIn) {
+              failed();
+              return;
+            }
+            ran = true;
+            onSuccess();
+            settle(true);
+          });
+        }, AFTER_SIGN_IN_DELAY_MS);
+      };
+      const closed = () => {
+        if (!settled) {
+          onFail();
+          settle(false);
+        }
+      };
+      const LoginBottomSheet = AppViews.get('LoginBottomSheet');
+      if (!LoginBottomSheet) {
+        reportMissingView('LoginBottomSheet');
+        failed();
+        return;
+      }
+      EventBus.emit(
+        EVENT_NAME.SHOW_BOTTOM_SHEET,
+        createElement(LoginBottomSheet, {
+          onSuccess: succeeded,
+          onFail: failed,
+          onClose: closed,
+        }),
+      );
+    });
   }
 
   // Tooltips, badges, flags

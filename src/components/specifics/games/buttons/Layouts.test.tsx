@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { BUTTON_TYPE, KEYBOARD_LAYOUT } from '@app/constants/keyboard';
 import { dp } from '@app/theme/sizing';
 import { GameUtils } from '@app/utils/GameUtils';
@@ -11,9 +11,16 @@ import { KeyboardMappers } from './KeyboardMappers';
 import { LayoutDouble } from './LayoutDouble';
 import { LayoutFocus } from './LayoutFocus';
 import { LayoutQuadra } from './LayoutQuadra';
+import { MIN_KEY_HOLD_MS } from './useMinimumHold';
 
 const B = BUTTON_TYPE;
 const AT = { x: 5, y: 5 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Every touch here lasts no time at all, so a lifted key goes up after the least hold. */
+const passHold = () => act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
 
 const key = (
   display: string,
@@ -95,6 +102,7 @@ describe('KeyboardMappers', () => {
     render(<KeyboardMappers mappers={mappers} webViewRef={page.ref} />);
     expect(screen.queryByTestId('simple-3')).toBeNull();
     playTouch('simple-4', TOUCH.tap(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyD', 'keyup KeyD']);
   });
 
@@ -111,6 +119,7 @@ describe('KeyboardMappers', () => {
       />,
     );
     playTouch('simple-1', TOUCH.hold(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyX', 'keyup KeyX']);
   });
 
@@ -192,6 +201,7 @@ describe('slot layouts', () => {
     );
     expect(screen.queryByText('second')).toBeNull();
     playTouch(`slot-${B.BUTTON_1}`, TOUCH.tap(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyA', 'keyup KeyA']);
   });
 
@@ -203,6 +213,7 @@ describe('slot layouts', () => {
     };
     render(<LayoutFocus buttons={buttons} webViewRef={page.ref} />);
     playTouch(`slot-${B.BUTTON_1}`, TOUCH.tap(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyB', 'keyup KeyB']);
   });
 
@@ -264,8 +275,10 @@ describe('slot layouts', () => {
     render(<LayoutQuadra buttons={map} webViewRef={page.ref} />);
     playTouch(`slot-${B.BUTTON_4}`, TOUCH.down(AT));
     playTouch(`slot-${B.PRIMARY_1}`, TOUCH.tap(AT));
+    passHold();
     expect(page.heldKeys()).toEqual(['KeyB']);
     playTouch(`slot-${B.BUTTON_4}`, TOUCH.cancelledAtOnce(AT).slice(3));
+    passHold();
     expect(page.events).toEqual([
       'keydown KeyB',
       'keydown KeyA',
