@@ -29,6 +29,9 @@ import { useStores, withStore } from './stores/stores';
 import { colors } from './theme/colors';
 import { theme } from './theme/theme';
 
+// Links of the web site open the matching screen.
+openDeepLinksInApp();
+
 LogBox.ignoreLogs(['[mobx] Out of bounds read', 'new NativeEventEmitter']);
 
 const SAFE_AREA_EDGES = ['right', 'bottom', 'left'] as const;
@@ -52,9 +55,6 @@ const RootBody = observer(function AppRoot() {
       AppStore.onAppOpen();
     }
   }, [loaded, AppStore]);
-
-// Links of the web site open the matching screen.
-openDeepLinksInApp();
 
   return (
     <View style={styles.container}>
