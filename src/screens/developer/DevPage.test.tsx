@@ -6,7 +6,7 @@ import { GameApi } from '@api/GameApi';
 import { DEV_HOST, HOST } from '@app/config/settings';
 import { SCREENS } from '@app/constants/SCREENS';
 import { stores } from '@app/stores/stores';
-import { Storage } from '@services/Storage';
+import { Storage, STORAGE_KEY } from '@services/Storage';
 import { nextTurn } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeGame } from '@test/fixtures';
@@ -202,7 +202,11 @@ describe('Clean Data', () => {
       stores.userStore.switchLessAds();
     });
     const snapshots = () =>
-      ['db_app_store', 'db_user_store', 'db_game_store'].filter(
+      [
+        STORAGE_KEY.APP_STORE_SNAPSHOT,
+        STORAGE_KEY.USER_STORE_SNAPSHOT,
+        STORAGE_KEY.GAME_STORE_SNAPSHOT,
+      ].filter(
         key => Storage.getString(key) !== undefined,
       );
     expect(snapshots()).not.toEqual([]);
@@ -218,7 +222,7 @@ describe('Clean Data', () => {
     expect([title, message]).toEqual(['Result', 'Data cleared']);
     expect(codePush.codePushFake.restarts).toBe(0);
 
-    act(() => okButtons[0].onPress?.());
+    act(() => okButtons[0]!.onPress?.());
     expect(codePush.codePushFake.restarts).toBe(1);
 
     // What the live stores still change goes nowhere.

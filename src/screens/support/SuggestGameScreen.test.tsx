@@ -3,7 +3,6 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { GameApi } from '@api/GameApi';
 import { SCREENS } from '@app/constants/SCREENS';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
 import { PopupHelper } from '@app/hosts/PopupHelper';
@@ -64,6 +63,9 @@ afterEach(() => {
   alerts.mockRestore();
   jest.clearAllTimers();
   jest.useRealTimers();
+  runInAction(() => {
+    stores.userStore.accessToken = undefined;
+  });
   stores.userStore.setUser(undefined);
   stores.userStore.setShowAds(true);
 });
@@ -82,7 +84,9 @@ function signIn() {
   stores.userStore.setUser(
     fakeUser({ uid: 'u1', name: 'Ann', avatar: 'https://a.example/p.png' }),
   );
-  GameApi.setAccessToken('token-1');
+  runInAction(() => {
+    stores.userStore.accessToken = 'token-1';
+  });
 }
 
 async function open() {
@@ -242,8 +246,8 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await act(() => until(() => posts().length === 1));
     await settle();
-    expect(posts()[0].headers.authorization).toBe('Bearer token-1');
-    expect(posts()[0].json).toMatchObject({
+    expect(posts()[0]!.headers.authorization).toBe('Bearer token-1');
+    expect(posts()[0]!.json).toMatchObject({
       game_name: '  Age of War ',
       game_url: 'https://g.example/aow',
       note: 'Loved it',

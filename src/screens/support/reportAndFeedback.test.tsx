@@ -97,7 +97,7 @@ describe('the bug report', () => {
     fireEvent.changeText(screen.getByLabelText('Issue'), 'Black screen');
     pressSend();
     await act(() => until(() => sent(BUG).length === 1));
-    const [report] = sent(BUG);
+    const report = sent(BUG)[0]!;
     expect(report.method).toBe('POST');
     expect(report.rawBody).toBe('');
     expect(report.headers.authorization).toBeUndefined();
@@ -117,8 +117,8 @@ describe('the bug report', () => {
     fireEvent.changeText(screen.getByLabelText('Issue'), '  ');
     pressSend();
     await act(() => until(() => sent(BUG).length === 1));
-    expect(sent(BUG)[0].rawQuery).not.toMatch(/(^|&)name=/);
-    expect(sent(BUG)[0].query).toEqual({
+    expect(sent(BUG)[0]!.rawQuery).not.toMatch(/(^|&)name=/);
+    expect(sent(BUG)[0]!.query).toEqual({
       reason: '  ',
       webview_version: '120.0.6099.43',
       ...deviceFields(),
@@ -130,7 +130,7 @@ describe('the bug report', () => {
     fireEvent.changeText(screen.getByLabelText('Issue'), 'x'.repeat(1200));
     pressSend();
     await act(() => until(() => sent(BUG).length === 1));
-    expect(sent(BUG)[0].query.reason).toHaveLength(MAX_ISSUE_LENGTH);
+    expect(sent(BUG)[0]!.query.reason).toHaveLength(MAX_ISSUE_LENGTH);
   });
 
   it('an empty issue sends nothing and asks for a reason', async () => {
@@ -194,7 +194,7 @@ describe('the feedback', () => {
     await act(() => until(() => sent(FEEDBACK).length === 1));
     await settle(2000);
     expect(sent(FEEDBACK)).toHaveLength(1);
-    expect(sent(FEEDBACK)[0].query).toEqual({
+    expect(sent(FEEDBACK)[0]!.query).toEqual({
       name: 'Feeback',
       reason: long,
       ...deviceFields(),
@@ -257,7 +257,7 @@ describe('the support page', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Share this app' }));
     await settle();
     expect(share).toHaveBeenCalledTimes(1);
-    expect(share.mock.calls[0][0]).toMatchObject({
+    expect(share.mock.calls[0]![0]).toMatchObject({
       title: expect.stringMatching(/^Share /),
     });
   });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserApi } from '@api/UserApi';
+import { runInAction } from 'mobx';
 import {
   DONATE_BITCOIN_ADDRESS,
   DONATE_META_MASK_ADDRESS,
@@ -51,6 +51,9 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllTimers();
   jest.useRealTimers();
+  runInAction(() => {
+    stores.userStore.accessToken = undefined;
+  });
   stores.userStore.setUser(undefined);
 });
 
@@ -89,7 +92,9 @@ async function openThanks() {
 
 function signInAs(uid: string, level: number) {
   stores.userStore.setUser(fakeUser({ uid, level }));
-  UserApi.setAccessToken('token-1');
+  runInAction(() => {
+    stores.userStore.accessToken = 'token-1';
+  });
 }
 
 describe('the thanks list', () => {
@@ -159,7 +164,7 @@ describe('the own note', () => {
   it('a user who is not a donator sees no edit button', async () => {
     signInAs('stranger', 1);
     await openThanks();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Other' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Other' })[0]!);
     await settle(300);
     expect(
       screen.getByText('This sponsor has not left a message yet.'),
@@ -179,7 +184,7 @@ describe('the own note', () => {
     }));
     signInAs('me', 1);
     await openThanks();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Me' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Me' })[0]!);
     await settle(300);
     expect(screen.getByText('Old note')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
@@ -208,7 +213,7 @@ describe('the own note', () => {
       backend.reply('PUT', NOTE, reply);
       signInAs('me', 1);
       await openThanks();
-      fireEvent.press(screen.getAllByRole('button', { name: 'Me' })[0]);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Me' })[0]!);
       await settle(300);
       fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
       await settle(300);

@@ -2,7 +2,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { GameApi } from '@api/GameApi';
 import { SCREENS } from '@app/constants/SCREENS';
 import { ModalHelper } from '@app/hosts/ModalHelper';
 import { PopupHelper } from '@app/hosts/PopupHelper';
@@ -49,8 +48,8 @@ beforeEach(() => {
   backend.attach();
   toastFake.reset();
   hides.length = 0;
-  GameApi.setAccessToken('token-1');
   runInAction(() => {
+    stores.userStore.accessToken = 'token-1';
     stores.gameStore.localGames = [];
     stores.gameStore.gameSetting = {};
   });
@@ -61,7 +60,9 @@ afterEach(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
   jest.useRealTimers();
-  GameApi.setAccessToken('');
+  runInAction(() => {
+    stores.userStore.accessToken = undefined;
+  });
   stores.userStore.setUser(undefined);
 });
 
@@ -120,8 +121,8 @@ describe('saving an edit', () => {
     fireEvent.changeText(field('Title'), 'Space 2');
     await save();
 
-    expect(edits()[0].headers.authorization).toBe('Bearer token-1');
-    expect(edits()[0].json).toEqual({
+    expect(edits()[0]!.headers.authorization).toBe('Bearer token-1');
+    expect(edits()[0]!.json).toEqual({
       uid: 'g1',
       name: 'Space 2',
       desc: 'Fly',
@@ -150,7 +151,7 @@ describe('saving an edit', () => {
     backend.reply('PUT', EDIT, { body: envelope.success(game()) });
     openEditor();
     await save();
-    const sent = edits()[0].json as Record<string, unknown>;
+    const sent = edits()[0]!.json as Record<string, unknown>;
     expect(JSON.parse(sent.keyboard_map as string)).toEqual(keyboardMap);
     expect(sent.keyboard_layout).toBe('focus');
     expect(sent.keyboard_type).toBe('wheel_and_keys');
@@ -176,7 +177,7 @@ describe('saving an edit', () => {
       await jest.advanceTimersByTimeAsync(1100);
     });
     await save();
-    expect((edits()[0].json as { age_rating: string }).age_rating).toBe('12+');
+    expect((edits()[0]!.json as { age_rating: string }).age_rating).toBe('12+');
   });
 
   it.each([
@@ -233,7 +234,7 @@ describe('the form', () => {
       await jest.advanceTimersByTimeAsync(1100);
     });
     await save();
-    expect(edits()[0].json).toEqual(
+    expect(edits()[0]!.json).toEqual(
       expect.objectContaining({
         name: 'Space',
         desc: 'Fly',

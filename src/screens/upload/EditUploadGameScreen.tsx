@@ -11,7 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from '@api/GameApi';
-import type { GameDetailModel } from '@api/models';
+import { type GameDetailModel, isApiSuccess } from '@api/models';
 import type { FilePart } from '@api/MultipartForm';
 import { GAME_CATEGORIES } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
@@ -155,8 +155,8 @@ const EditForm = observer(function UploadEditForm({
         false,
       );
       const body = answer.data;
-      const url = isRecord(body?.data) ? body.data.url : undefined;
-      if (body?.success === true && isValidHttpUrl(url)) {
+      const url = isApiSuccess(body) ? body.data?.url : undefined;
+      if (isValidHttpUrl(url)) {
         EventBus.emit(EVENT_NAME.HIDE_MODAL);
         shown.bg_img = url;
       } else {
@@ -198,8 +198,8 @@ const EditForm = observer(function UploadEditForm({
     try {
       const answer = await GameApi.editUploadGame(request);
       const body = answer.data;
-      if (body?.success === true && isRecord(body.data)) {
-        gameStore.setGameDataByUid(game.uid, body.data as GameDetailModel);
+      if (isApiSuccess(body) && isRecord(body.data)) {
+        gameStore.setGameDataByUid(game.uid, body.data);
         toast('success', I18n.t('edit_game.edit_success'));
       } else {
         toast('error', I18n.t('edit_game.edit_failed', { s: 'API' }));

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { GameApi } from '@api/GameApi';
 import { MAX_GAME_UPLOAD_TIMES } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { stores } from '@app/stores/stores';
@@ -62,15 +61,14 @@ beforeEach(() => {
 afterEach(() => {
   clearSession();
   stores.userStore.setUser(undefined);
-  GameApi.setAccessToken('');
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
 function signIn() {
-  putSession({ accessToken: 'token-1' });
-  stores.userStore.setUser(fakeUser({ uid: 'u1' }));
-  GameApi.setAccessToken('token-1');
+  const user = fakeUser({ uid: 'u1' });
+  putSession({ user, accessToken: 'token-1' });
+  stores.userStore.setUser(user);
 }
 
 function openForm(params?: { useLocalGame?: boolean; filePath?: string }) {
@@ -201,7 +199,7 @@ describe('keeping a game on the device', () => {
     typeName('My Game');
     await submit();
 
-    const [game] = stores.gameStore.localGames;
+    const game = stores.gameStore.localGames[0]!;
     expect(game).toEqual(
       expect.objectContaining({
         name: 'My Game',
@@ -262,7 +260,7 @@ describe('uploading to the backend', () => {
     await fillForm();
     await submit();
 
-    const [request] = uploads();
+    const request = uploads()[0]!;
     expect(request.method).toBe('POST');
     expect(request.headers.authorization).toBe('Bearer token-1');
     expect(
@@ -303,7 +301,7 @@ describe('uploading to the backend', () => {
     typeName('Space');
     await chooseCategory('Action');
     await submit();
-    expect(uploads()[0].parts?.[0]).toEqual({
+    expect(uploads()[0]!.parts?.[0]).toEqual({
       name: 'file',
       value: 'https://files.example/space.swf',
     });
@@ -369,8 +367,8 @@ describe('uploading to the backend', () => {
       backend.reply('POST', UPLOAD, { body: envelope.success(fakeGame()) });
       await submit();
       expect(uploads()).toHaveLength(2);
-      expect(uploads()[1].parts?.map(part => part.value)).toEqual(
-        uploads()[0].parts?.map(part => part.value),
+      expect(uploads()[1]!.parts?.map(part => part.value)).toEqual(
+        uploads()[0]!.parts?.map(part => part.value),
       );
     },
   );
@@ -392,7 +390,7 @@ describe('uploading to the backend', () => {
         actionLabel: 'Play Now',
       }),
     ]);
-    act(() => snackbars[0].onAction?.());
+    act(() => snackbars[0]!.onAction?.());
     await advance(100);
     expect(screen.getByText(SCREENS.GAME_DETAIL_SCREEN)).toBeTruthy();
   });

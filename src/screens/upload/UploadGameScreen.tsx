@@ -13,7 +13,7 @@ import {
   GAME_CATEGORIES,
   type GameCategory,
 } from '@app/constants/appConstants';
-import { SCREENS } from '@app/constants/SCREENS';
+import type { SCREENS } from '@app/constants/SCREENS';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import type { RootParamList } from '@app/navigation/RootParamList';

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { runInAction } from 'mobx';
-import { UserApi } from '@api/UserApi';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { stores } from '@app/stores/stores';
@@ -48,8 +47,8 @@ beforeEach(() => {
   backend.attach();
   sheets.length = 0;
   resetNavigationService();
-  UserApi.setAccessToken('token-1');
   runInAction(() => {
+    stores.userStore.accessToken = 'token-1';
     stores.gameStore.playedList = [];
     stores.userStore.gameplayHistory = [];
     stores.userStore.uploadedGames = [];
@@ -63,6 +62,9 @@ afterEach(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
   jest.useRealTimers();
+  runInAction(() => {
+    stores.userStore.accessToken = undefined;
+  });
   stores.userStore.setUser(undefined);
 });
 
@@ -177,7 +179,7 @@ describe('signed in', () => {
 
     expect(historyCalls()).toBe(before + 1);
     const spinner = () =>
-      screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing;
+      screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.refreshing;
     expect(spinner()).toBe(true);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(HISTORY_SPINNER_MS - 1);

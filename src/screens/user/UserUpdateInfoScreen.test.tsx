@@ -3,8 +3,7 @@
  * @jest-environment ./src/test/westOfUtcEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GameApi } from '@api/GameApi';
-import { UserApi } from '@api/UserApi';
+import { runInAction } from 'mobx';
 import { SCREENS } from '@app/constants/SCREENS';
 import { stores } from '@app/stores/stores';
 import { nextTurn } from '@test/eventLoop';
@@ -42,10 +41,14 @@ beforeEach(() => {
   toastFake.reset();
   datePickerFake.reset();
   imageCropPickerFake.reset();
-  UserApi.setAccessToken('token-1');
-  GameApi.setAccessToken('token-1');
+  runInAction(() => {
+    stores.userStore.accessToken = 'token-1';
+  });
 });
 afterEach(() => {
+  runInAction(() => {
+    stores.userStore.accessToken = undefined;
+  });
   stores.userStore.setUser(undefined);
 });
 

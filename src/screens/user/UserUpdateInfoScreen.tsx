@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from '@api/GameApi';
-import type { UserModel } from '@api/models';
+import { isApiSuccess, type UserModel } from '@api/models';
 import { UserApi } from '@api/UserApi';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { useStores } from '@app/stores/stores';
@@ -88,8 +88,8 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
         false,
       );
       const body = answer.data;
-      const url = isRecord(body?.data) ? body.data.url : undefined;
-      if (body?.success === true && isValidHttpUrl(url)) {
+      const url = isApiSuccess(body) ? body.data?.url : undefined;
+      if (isValidHttpUrl(url)) {
         form.avatar = url;
       } else {
         failToast('edit_game.upload_image_failed', 'API');
@@ -120,9 +120,9 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
         fields,
       );
       const body = answer.data;
-      if (body?.success === true && isRecord(body.data)) {
+      if (isApiSuccess(body) && isRecord(body.data)) {
         // Shown as saved only now that the backend took it.
-        userStore.setUser(body.data as UserModel);
+        userStore.setUser(body.data);
         Toast.show({
           type: 'success',
           position: 'bottom',
@@ -131,7 +131,7 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
       } else {
         failToast(
           'user.update_info_failed',
-          typeof body?.message === 'string' && body.message
+          isRecord(body) && typeof body.message === 'string' && body.message
             ? body.message
             : 'API',
         );

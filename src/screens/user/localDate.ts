@@ -10,10 +10,17 @@ export function parseLocalDate(
   text: string | null | undefined,
 ): Date | undefined {
   const match = typeof text === 'string' ? DAY_TEXT.exec(text) : null;
-  if (!match) {
+  const [, yearText, monthText, dayText] = match ?? [];
+  if (
+    yearText === undefined ||
+    monthText === undefined ||
+    dayText === undefined
+  ) {
     return undefined;
   }
-  const [year, month, day] = match.slice(1).map(Number);
+  const year = Number(yearText);
+  const month = Number(monthText);
+  const day = Number(dayText);
   const date = new Date(year, month - 1, day);
   // "2001-02-30" rolls over into March: not a day.
   return date.getFullYear() === year &&
