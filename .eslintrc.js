@@ -26,7 +26,22 @@ const SDK_WRAPPERS = {
     'src/services/firebase/appleSignInClient.ts',
   'react-native-webview': 'src/player/webview/SafeWebView.tsx',
   'lottie-react-native': 'src/components/LottieAnimation.tsx',
-  '@d11/react-native-fast-image': 'src/components/StaticFastImage.tsx',
+  '@d11/react-native-fast-image': 'src/components/fastImageClient.ts',
+  'react-native-tab-view': 'src/components/tabViewClient.ts',
+  'react-native-keyboard-controller':
+    'src/screens/game/KeyboardAwareScrollView.tsx',
+  '@react-native-clipboard/clipboard': 'src/services/Clipboard.ts',
+  '@gorhom/bottom-sheet': 'src/services/BottomSheet.tsx',
+  '@react-native-documents/picker':
+    'src/components/upload/documentPickerClient.ts',
+  'react-native-image-crop-picker': 'src/services/ImageCropPicker.ts',
+  'react-native-paper-dates': 'src/services/DatePickerDialog.tsx',
+  dayjs: 'src/components/comments/timeFromNow.ts',
+  htmlparser2: 'src/components/tooltip/tooltipMarkup.ts',
+  'react-native-vector-icons':
+    'src/components/common/icons/MaterialCommunityIcons.tsx',
+  'react-native-youtube-iframe':
+    'src/components/common/media/InlineVideoPlayer.tsx',
   i18next: 'src/services/I18n.ts',
   eventemitter3: 'src/services/EventBus.ts',
   axios: 'src/api/Api.ts',

@@ -30,7 +30,11 @@ function modulesOf(png: DecodedPng): boolean[][] {
     Array.from({ length: side }, (__, col) => {
       const x = (col + QR_QUIET_ZONE) * QR_MODULE_PX + QR_MODULE_PX / 2;
       const y = (row + QR_QUIET_ZONE) * QR_MODULE_PX + QR_MODULE_PX / 2;
-      return png.data[(y * png.width + x) * 4] < 128;
+      const red = png.data[(y * png.width + x) * 4];
+      if (red === undefined) {
+        throw new Error(`Module ${row},${col} lies outside the picture`);
+      }
+      return red < 128;
     }),
   );
 }

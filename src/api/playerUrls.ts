@@ -7,7 +7,6 @@
  * pseudo URL of that uid on the local-game host.
  */
 import { LOCAL_GAME_HOST } from '@app/config/settings';
-import { ownValue } from '@app/utils/ownValue';
 import { Utils } from '@app/utils/Utils';
 import { Api } from './Api';
 import { uidSegment } from './requestParts';

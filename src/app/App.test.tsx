@@ -91,10 +91,10 @@ describe('App', () => {
     expect(analytics).toHaveBeenCalledTimes(1);
     expect(lifeCycle).toHaveBeenCalledTimes(1);
     expect(services.mock.invocationCallOrder[0]).toBeLessThan(
-      analytics.mock.invocationCallOrder[0],
+      analytics.mock.invocationCallOrder[0] ?? NaN,
     );
     expect(analytics.mock.invocationCallOrder[0]).toBeLessThan(
-      lifeCycle.mock.invocationCallOrder[0],
+      lifeCycle.mock.invocationCallOrder[0] ?? NaN,
     );
     [services, analytics, lifeCycle].forEach(spy => spy.mockRestore());
   });

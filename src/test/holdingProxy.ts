@@ -10,7 +10,7 @@
  *   proxy.releaseAll();                               // the first answer comes last
  */
 import http from 'http';
-import { AddressInfo } from 'net';
+import { type AddressInfo } from 'net';
 import { Api } from '@api/Api';
 import type { FakeBackend } from './fakeBackend';
 
@@ -53,7 +53,7 @@ export async function startHoldingProxy(
         out.on('error', () => res.destroy());
         out.end(Buffer.concat(chunks));
       };
-      const path = (req.url ?? '/').split('?')[0];
+      const [path = '/'] = (req.url ?? '/').split('?');
       const at = toHold.indexOf(path);
       if (at >= 0) {
         toHold.splice(at, 1);

@@ -52,7 +52,10 @@ export function keyEventsOf(view: FakeWebViewInstance): string[] {
 export function heldKeysOf(view: FakeWebViewInstance): string[] {
   const held = new Set<string>();
   for (const event of keyEventsOf(view)) {
-    const [kind, key] = event.split(' ');
+    // Each event reads "<kind> <key>" (see keyEventsOf).
+    const space = event.indexOf(' ');
+    const kind = event.slice(0, space);
+    const key = event.slice(space + 1);
     if (kind === 'keydown') {
       held.add(key);
     } else {
@@ -128,7 +131,7 @@ export function stubSystemUi(): PlayerHarness {
       let taken = false;
       act(() => {
         for (let i = handlers.length - 1; i >= 0 && !taken; i--) {
-          taken = handlers[i]() === true;
+          taken = handlers[i]?.() === true;
         }
       });
       return taken;

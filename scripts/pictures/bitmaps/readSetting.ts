@@ -35,13 +35,17 @@ export function readSetting(name: string): string {
         call &&
         ts.isCallExpression(call) &&
         ts.isIdentifier(call.expression) &&
-        call.expression.text === 'setting' &&
-        call.arguments.length >= 2 &&
-        ts.isPropertyAccessExpression(call.arguments[0]) &&
-        ts.isStringLiteral(call.arguments[1])
+        call.expression.text === 'setting'
       ) {
-        const variable = call.arguments[0].name.text;
-        return process.env[variable] ?? call.arguments[1].text;
+        const [override, fallback] = call.arguments;
+        if (
+          override &&
+          ts.isPropertyAccessExpression(override) &&
+          fallback &&
+          ts.isStringLiteral(fallback)
+        ) {
+          return process.env[override.name.text] ?? fallback.text;
+        }
       }
       throw new Error(`${name} is not a plain text setting(...)`);
     }

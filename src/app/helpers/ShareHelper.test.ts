@@ -4,7 +4,7 @@
 import { Platform, Share } from 'react-native';
 import { stores } from '@app/stores/stores';
 import { Storage } from '@services/Storage';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { fakeGame, fakeUser } from '@test/fixtures';
 import { AppStorage } from '../utils/AppStorage';
 import { APP_SHARE_OPTIONS, ShareHelper, shareLink } from './ShareHelper';
@@ -172,7 +172,7 @@ describe('what the sheet gets', () => {
     const url = new URL(content.url);
     expect(url.pathname).toBe('/games/play/Tank%20%26%20Co%3F--g1');
     expect(url.searchParams.get('utm_campaign')).toBe('share_game_inapp');
-    expect(analyticsFake.events[0].params.utm_source).toBe('game_share');
+    expect(analyticsFake.events[0]?.params.utm_source).toBe('game_share');
   });
 
   it('shares a collection by its page with the collection campaign', async () => {
@@ -184,6 +184,6 @@ describe('what the sheet gets', () => {
     const url = new URL(content.url);
     expect(url.pathname).toBe('/collections/play/c1');
     expect(url.searchParams.get('utm_campaign')).toBe('share_collection_inapp');
-    expect(analyticsFake.events[0].params.utm_source).toBe('collection_share');
+    expect(analyticsFake.events[0]?.params.utm_source).toBe('collection_share');
   });
 });

@@ -35,7 +35,10 @@ function focusedRoutes(): RouteLike[] {
     | StateLike
     | undefined;
   while (state) {
-    const route: RouteLike = state.routes[state.index ?? 0];
+    const route = state.routes[state.index ?? 0];
+    if (!route) {
+      break;
+    }
     routes.push(route);
     state = route.state;
   }
@@ -74,6 +77,9 @@ function panelButton(name: string) {
       [element.props.role, element.props.accessibilityRole].includes('button'),
     );
   expect(more).toEqual([]);
+  if (!button) {
+    throw new Error(`No panel button "${name}"`);
+  }
   return button;
 }
 
@@ -126,7 +132,7 @@ describe('the drawer signed out', () => {
       'Home',
       SCREENS.UPLOAD_GAME_SCREEN,
     ]);
-    expect(focusedRoutes()[2].params).toEqual({ useLocalGame: true });
+    expect(focusedRoutes()[2]?.params).toEqual({ useLocalGame: true });
   });
 });
 
@@ -252,6 +258,6 @@ describe('the panel', () => {
     expect(items.filter(item => item.focused).map(item => item.uid)).toEqual(
       focused,
     );
-    expect(items[items.length - 1].uid).toBe('special_thanks');
+    expect(items[items.length - 1]?.uid).toBe('special_thanks');
   });
 });

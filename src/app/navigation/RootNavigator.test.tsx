@@ -21,6 +21,9 @@ function focusedPath(): string[] {
     NavigationService.navigationRef.getRootState();
   while (state) {
     const route = state.routes[state.index ?? 0];
+    if (!route) {
+      break;
+    }
     names.push(route.name);
     state = route.state as AnyState | undefined;
   }

@@ -613,7 +613,7 @@ describe('timers and the sign-in gate', () => {
     const onFail = jest.fn();
     const outcome = store.showLoginPopup(feature, onFail);
 
-    sheets[0].props.onSuccess();
+    sheets[0]!.props.onSuccess();
     await jest.advanceTimersByTimeAsync(5000);
 
     expect(feature).not.toHaveBeenCalled();
@@ -629,7 +629,7 @@ describe('timers and the sign-in gate', () => {
     const onFail = jest.fn();
     const outcome = store.showLoginPopup(feature, onFail);
 
-    sheets[0].props.onClose?.();
+    sheets[0]!.props.onClose?.();
     await expect(outcome).resolves.toBe(false);
     await jest.advanceTimersByTimeAsync(5000);
 
@@ -643,11 +643,11 @@ describe('timers and the sign-in gate', () => {
     const feature = jest.fn();
     const outcome = store.showLoginPopup(feature);
 
-    sheets[0].props.onFail();
+    sheets[0]!.props.onFail();
     await expect(outcome).resolves.toBe(false);
-    sheets[0].props.onSuccess();
+    sheets[0]!.props.onSuccess();
     stores.userStore.setUser(fakeUser());
-    sheets[0].props.onClose?.();
+    sheets[0]!.props.onClose?.();
     await jest.advanceTimersByTimeAsync(5000);
 
     expect(feature).toHaveBeenCalledTimes(1);
