@@ -37,13 +37,15 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
   backend.reset();
   backend.attach();
   mobileAdsFake.reset();
+  // The user has said yes to ads: the adapter requests none before that.
+  await GoogleAdmob.checkUserConsent();
   GoogleAdmob.inited = false;
   bottomSheetFake.reset();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
