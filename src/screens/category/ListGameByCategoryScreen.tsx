@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { GameApi, isApiCodeOk } from '@api';
+import { asList, GameApi, isApiCodeOk } from '@api';
 import type { GameDetailModel } from '@api/models';
-import { dataListOf } from '@api/models/responses';
 import type { SCREENS } from '@app/constants/SCREENS';
 import type { RootParamList } from '@app/navigation/RootParamList';
 import { colors } from '@app/theme/colors';
@@ -42,7 +41,7 @@ export function ListGameByCategoryScreen({
     try {
       const answer = await GameApi.getGamesByCategory(title, PAGE, PAGE_SIZE);
       const list = isApiCodeOk(answer.data)
-        ? dataListOf<GameDetailModel>(answer.data)
+        ? asList(answer.data.data?.list)
         : undefined;
       if (list && isLatest(token)) {
         setData(list);

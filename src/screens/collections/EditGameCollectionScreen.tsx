@@ -18,7 +18,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { GameCollectionApi } from '@api/GameCollectionApi';
 import { isApiSuccess, type GameCollectionModel } from '@api/models';
-import { SCREENS } from '@app/constants/SCREENS';
+import { type SCREENS } from '@app/constants/SCREENS';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import type { RootParamList } from '@app/navigation/RootParamList';
 import { useStores } from '@app/stores/stores';
@@ -188,7 +188,7 @@ export const EditGameCollectionScreen = observer(function CollectionEditor() {
     } as GameCollectionModel;
     try {
       const answer = await GameCollectionApi.updateCollection(payload);
-      if (!isApiSuccess<GameCollectionModel>(answer.data)) {
+      if (!isApiSuccess(answer.data)) {
         failed('game_collection.create_collection_failed', 'API');
         return;
       }

@@ -4,10 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { GameApi } from '@api/GameApi';
 import { GameCollectionApi } from '@api/GameCollectionApi';
+import { asList } from '@api';
 import {
-  dataListOf,
   isApiSuccess,
-  listOf,
   type GameCollectionModel,
   type GameDetailModel,
 } from '@api/models';
@@ -73,14 +72,14 @@ export const ExploreGameHot = observer(function ExploreGameHotTab() {
     GameCollectionApi.getTopCollections()
       .then(({ data }) => {
         if (isApiSuccess(data) && isLatest()) {
-          setTopCollections(listOf<GameCollectionModel>(data.data) ?? []);
+          setTopCollections(asList(data.data) ?? []);
         }
       })
       .catch(() => undefined);
     GameApi.getTopGameByPlays(50)
       .then(({ data }) => {
-        const list = dataListOf<GameDetailModel>(data);
-        if (isApiSuccess(data) && list && isLatest()) {
+        const list = isApiSuccess(data) ? asList(data.data?.list) : undefined;
+        if (list && isLatest()) {
           setTopGames(list);
         }
       })

@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import { GameApi } from '@api/GameApi';
 import { GameCollectionApi } from '@api/GameCollectionApi';
+import { asList } from '@api';
 import {
-  dataListOf,
   isApiCodeOk,
   isApiSuccess,
-  listOf,
   type GameCollectionModel,
   type GameDetailModel,
 } from '@api/models';
@@ -48,8 +47,8 @@ export function ExploreGameNew() {
       tested: userStore.appConfig.test_mode ? 'undefined' : true,
     })
       .then(({ data }) => {
-        const list = dataListOf<GameDetailModel>(data);
-        if (isApiCodeOk(data) && list && isLatest()) {
+        const list = isApiCodeOk(data) ? asList(data.data?.list) : undefined;
+        if (list && isLatest()) {
           setNewGames(list);
         }
       })
@@ -57,7 +56,7 @@ export function ExploreGameNew() {
     GameCollectionApi.getNewCollections()
       .then(({ data }) => {
         if (isApiSuccess(data) && isLatest()) {
-          setNewCollections(listOf<GameCollectionModel>(data.data) ?? []);
+          setNewCollections(asList(data.data) ?? []);
         }
       })
       .catch(() => undefined);

@@ -2,6 +2,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { APP_NAME, EXPLORE_TABS } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
@@ -61,6 +62,12 @@ beforeEach(() => {
   resetNavigationService();
   putSession({});
   stores.userStore.setUser(undefined);
+  runInAction(() => {
+    stores.userStore.appConfig = {
+      ...stores.userStore.appConfig,
+      test_mode: false,
+    };
+  });
   ExploreGameStore.refs.clear();
   ExploreGameStore.setCurrentTab(0);
 });
@@ -201,6 +208,13 @@ describe('when the tabs load', () => {
     [true, 'undefined'],
   ])('with test mode %s asks NEW for tested %s', async (testMode, tested) => {
     putSession({ testMode });
+    // The tab reads test mode from the user store, which the session stand-in is not.
+    runInAction(() => {
+      stores.userStore.appConfig = {
+        ...stores.userStore.appConfig,
+        test_mode: testMode,
+      };
+    });
     await openExplore();
     await showNew();
     expect(backend.requests.find(r => r.path === NEW_GAMES)?.query).toEqual({

@@ -36,7 +36,7 @@ function openFavorites(uids: string[]) {
     route: { name: SCREENS.FAVORITE_GAME_SCREEN },
   });
 }
-async function untilDrawn(done: () => boolean) {
+async function expectDrawn(done: () => boolean) {
   for (let turn = 0; turn < 500 && !done(); turn++) {
     await act(() => nextTurn());
   }
@@ -75,7 +75,7 @@ describe('favourites', () => {
         ]),
       );
       openFavorites(['a', 'b', 'gone']);
-      await untilDrawn(() => tiles().length === 2);
+      await expectDrawn(() => tiles().length === 2);
       expect(tiles()).toEqual(['fav b', 'fav a']);
       expect(backend.lastRequest().query.uids).toBe('a,b,gone');
     },
@@ -87,6 +87,6 @@ describe('favourites', () => {
   ])('after %s shows the empty state', async (_label, reply) => {
     backend.reply('GET', LIST, reply);
     openFavorites(['a']);
-    await untilDrawn(emptyShown);
+    await expectDrawn(emptyShown);
   });
 });

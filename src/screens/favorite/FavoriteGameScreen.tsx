@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GameApi, isApiCodeOk, isApiSuccess } from '@api';
+import { asList, GameApi, isApiCodeOk, isApiSuccess } from '@api';
 import type { GameDetailModel } from '@api/models';
-import { dataListOf } from '@api/models/responses';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { dp } from '@app/theme/sizing';
@@ -21,7 +20,7 @@ export async function loadFavoriteGames(
     const answer = await GameApi.getListGameByUids(uids);
     const body = answer.data;
     if (isApiCodeOk(body) || isApiSuccess(body)) {
-      return dataListOf<GameDetailModel>(body) ?? [];
+      return asList(body.data?.list) ?? [];
     }
   } catch {
     // An empty screen says it: there is nothing to show.

@@ -2,7 +2,7 @@
 import React from 'react';
 import { GameApi } from '@api/GameApi';
 import { RecordApi } from '@api/RecordApi';
-import { isApiSuccess, type GameDetailModel } from '@api/models';
+import { isApiSuccess } from '@api/models';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import { stores } from '@app/stores/stores';
@@ -39,7 +39,7 @@ async function importArchiveGame(game: object): Promise<string | undefined> {
       typeof id === 'number' || typeof id === 'string' ? id : '',
     );
     const body = answer.data;
-    const imported = isApiSuccess<GameDetailModel>(body)
+    const imported = isApiSuccess(body)
       ? body.data
       : undefined;
     if (!imported || typeof imported.uid !== 'string') {
@@ -95,7 +95,7 @@ export async function sendGameIssueReport(
       other_content: details || '',
       device_info: deviceInfo || '',
     });
-    if (answer.data?.success === true) {
+    if (isApiSuccess(answer.data)) {
       successToast(
         I18n.t('wishlist.success_report_sent_title'),
         I18n.t('wishlist.success_report_sent_content'),

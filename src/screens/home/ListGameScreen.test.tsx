@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import React from 'react';
+import type React from 'react';
 import { FlatList } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,6 +11,7 @@ import type { PlayedGame } from '@app/stores/GameStore';
 import { stores } from '@app/stores/stores';
 import { HorizontalList } from '@components/common/lists/HorizontalList';
 import { UploadGameModal } from '@components/upload/UploadGameModal';
+import { GoogleAdmob } from '@services/ads/GoogleAdmob';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { until } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
@@ -50,6 +51,9 @@ const newGamesRequests = () =>
 beforeAll(async () => {
   backend = await startFakeBackend();
   backend.attach();
+  // The banner asks for the kept consent answer once; asked here, it never comes back
+  // in the middle of a test that draws the screen and reads it at once.
+  await GoogleAdmob.latestConsentAllowsAds();
 });
 afterAll(() => backend.stop());
 

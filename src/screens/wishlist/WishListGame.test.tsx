@@ -82,7 +82,7 @@ describe('the chip list', () => {
     answer(MINE, ['m1']);
     answer(ADDED, ['a1']);
     await open();
-    expect(gets(MINE)[0].query.uids).toBe('m1');
+    expect(gets(MINE)[0]?.query.uids).toBe('m1');
     fireEvent.press(screen.getByLabelText('Added'));
     await settle();
     expect(gets(ADDED)).toHaveLength(1);

@@ -3,8 +3,6 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { GameApi } from '@api/GameApi';
-import { UserApi } from '@api/UserApi';
 import { SCREENS } from '@app/constants/SCREENS';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
 import { ModalHelper } from '@app/hosts/ModalHelper';
@@ -58,6 +56,9 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   stores.userStore.setUser(undefined);
+  runInAction(() => {
+    stores.userStore.accessToken = undefined;
+  });
 });
 
 type Params = RootParamList[typeof SCREENS.WISHLIST_SCREEN];
@@ -83,8 +84,9 @@ async function open(params?: Params) {
 
 function signIn(coins = 100) {
   stores.userStore.setUser(fakeUser({ uid: 'u1', coins }));
-  GameApi.setAccessToken('token-1');
-  UserApi.setAccessToken('token-1');
+  runInAction(() => {
+    stores.userStore.accessToken = 'token-1';
+  });
 }
 
 /** Real time for the answers, then the fake clock past the screen's waits. */
@@ -102,6 +104,15 @@ async function settle(ms = 1500) {
 const gets = (path: string) =>
   backend.requests.filter(r => r.method === 'GET' && r.path === path);
 
+/** The list of the tab at `index`, which the test needs drawn. */
+function tabList(index: number) {
+  const list = screen.UNSAFE_getAllByType(FlatList)[index];
+  if (!list) {
+    throw new Error(`No list drawn at ${index}`);
+  }
+  return list;
+}
+
 const pressTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
@@ -118,7 +129,7 @@ describe('the four tabs', () => {
   it('loads the own list first, with no uids while the wish list is empty', async () => {
     await open();
     expect(gets(MINE)).toHaveLength(1);
-    expect(gets(MINE)[0].query).toEqual({
+    expect(gets(MINE)[0]?.query).toEqual({
       uids: '',
       sort: 'vote:desc,created_at:asc',
     });
@@ -134,7 +145,7 @@ describe('the four tabs', () => {
     });
     answer(MINE, ['a', 'b']);
     await open();
-    expect(gets(MINE)[0].query.uids).toBe('a,b');
+    expect(gets(MINE)[0]?.query.uids).toBe('a,b');
     expect(screen.getByText('Game a')).toBeTruthy();
     expect(screen.getByText('Game b')).toBeTruthy();
   });
@@ -169,7 +180,7 @@ describe('the four tabs', () => {
     await open();
     await pressTab('Rank');
     backend.reply('GET', RANK, { drop: true });
-    const list = screen.UNSAFE_getAllByType(FlatList)[1];
+    const list = tabList(1);
     await act(async () => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(gets(RANK)).toHaveLength(2);
@@ -191,7 +202,7 @@ describe('only the latest answer', () => {
     const proxy = await startHoldingProxy(backend);
     try {
       proxy.holdNext(MINE);
-      const list = screen.UNSAFE_getAllByType(FlatList)[0];
+      const list = tabList(0);
       act(() => {
         list.props.refreshControl.props.onRefresh();
       });
@@ -246,7 +257,7 @@ describe('voting', () => {
     expect(stores.userStore.wishlist).toEqual(['r1']);
     // The own list follows the longer wish list once, by its new length.
     expect(gets(MINE)).toHaveLength(2);
-    expect(gets(MINE)[1].query.uids).toBe('r1');
+    expect(gets(MINE)[1]?.query.uids).toBe('r1');
   });
 
   it('a vote from "Processing" reloads the own list, not "Processing"', async () => {
