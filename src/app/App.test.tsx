@@ -1,9 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { FIRAnalytics } from '@services/firebase/FIRAnalytics';
 import { Services } from '@services/Services';
 import { en } from '@i18n/en';
+import { KeyboardProvider } from '@screens/game/KeyboardAwareScrollView';
 import { resetNavigationService } from '@test/NavigationHarness';
 import { fakeStartUpSteps, type StartUpFakes } from '@test/startUpFakes';
 import { App } from './App';
@@ -52,6 +59,20 @@ describe('App', () => {
     expect(screen.getByRole('tab', { name: 'For you' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Explore' })).toBeTruthy();
     expect(stores.AppStore.appOpenCount).toBe(opensBefore + 1);
+  });
+
+  it('mounts the keyboard provider once, around the navigator', async () => {
+    fakes = fakeStartUpSteps();
+    render(<App />);
+    await flush();
+
+    const providers = screen.UNSAFE_getAllByType(KeyboardProvider);
+    expect(providers).toHaveLength(1);
+    const [provider] = providers;
+    if (!provider) {
+      throw new Error('No keyboard provider');
+    }
+    expect(within(provider).getByRole('tab', { name: 'For you' })).toBeTruthy();
   });
 
   it('shows a popup raised during the splash once, and runs its callback once', async () => {

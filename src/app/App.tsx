@@ -11,6 +11,7 @@ import '@components/dialogs/RestYouEyesModal';
 import { GameSyncProgressController } from '@player/sync/GameSyncProgressController';
 import { OverlayWebView } from '@player/webview/OverlayWebView';
 import { WebPreCache } from '@player/webview/WebPreCache';
+import { KeyboardProvider } from '@screens/game/KeyboardAwareScrollView';
 import { FIRAnalytics } from '@services/firebase/FIRAnalytics';
 import { disposeServices, withServices } from '@services/Services';
 import { LifeCycleManager } from './helpers/LifeCycleManager';
@@ -71,22 +72,25 @@ const RootBody = observer(function AppRoot() {
       <GestureHandlerRootView
         style={[styles.container, loaded ? styles.shown : styles.notShown]}
       >
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.container} edges={SAFE_AREA_EDGES}>
-            <PaperProvider theme={theme}>
-              <RootNavigator theme={theme} />
-              {/* The splash has its own popup host; this one waits for the app. */}
-              <PopupHelper onlyOnceLoaded />
-              <ModalHelper />
-              <ToastHelper />
-              <SnackbarHelper />
-              <OverlayWebView />
-              <BottomSheetHelper />
-              <TooltipBasic />
-            </PaperProvider>
-            <OverlayPopup />
-          </SafeAreaView>
-        </SafeAreaProvider>
+        {/* Lets the keyboard-aware scroll views follow the on-screen keyboard. */}
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.container} edges={SAFE_AREA_EDGES}>
+              <PaperProvider theme={theme}>
+                <RootNavigator theme={theme} />
+                {/* The splash has its own popup host; this one waits for the app. */}
+                <PopupHelper onlyOnceLoaded />
+                <ModalHelper />
+                <ToastHelper />
+                <SnackbarHelper />
+                <OverlayWebView />
+                <BottomSheetHelper />
+                <TooltipBasic />
+              </PaperProvider>
+              <OverlayPopup />
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </View>
   );
