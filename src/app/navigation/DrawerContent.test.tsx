@@ -53,12 +53,17 @@ function step(change: () => void) {
   });
 }
 
-async function renderDrawer() {
-  renderWithProviders(<RootNavigator theme={theme} />, { navigation: 'none' });
-  // The foot asks once for the running update's label.
+/** Lets the running update's label, asked for on mount, arrive. */
+async function settleUpdateLabel() {
   await act(async () => {
     await Promise.resolve();
   });
+}
+
+async function renderDrawer() {
+  renderWithProviders(<RootNavigator theme={theme} />, { navigation: 'none' });
+  // The foot asks once for the running update's label.
+  await settleUpdateLabel();
   step(() => undefined);
   openDrawer();
 }
@@ -202,10 +207,17 @@ describe('the drawer signed in', () => {
 
   it('shows the test-mode line while test mode is on', async () => {
     putSession({ user: fakeUser({ uid: 'u1' }), testMode: true });
-    await renderDrawer();
-    expect(
-      screen.getByText('Test Mode', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    // The panel reads the switch from the user store.
+    const config = stores.userStore.appConfig;
+    act(() => stores.userStore.setAppConfig({ ...config, test_mode: true }));
+    try {
+      await renderDrawer();
+      expect(
+        screen.getByText('Test Mode', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    } finally {
+      act(() => stores.userStore.setAppConfig(config));
+    }
   });
 });
 
@@ -225,6 +237,8 @@ describe('the panel', () => {
     }
     expect(focusedNames()).toContain(SCREENS.LIST_GAME_SCREEN);
     press(versionLine);
+    // The developer page asks for the label too.
+    await settleUpdateLabel();
     expect(focusedNames()).toEqual([SCREENS.TAB_BAR, 'Home', SCREENS.DEV_MENU]);
     step(() => NavigationService.goBack());
     openDrawer();
@@ -233,6 +247,7 @@ describe('the panel', () => {
     }
     expect(focusedNames()).toContain(SCREENS.LIST_GAME_SCREEN);
     press(versionLine);
+    await settleUpdateLabel();
     expect(focusedNames()).toContain(SCREENS.DEV_MENU);
   });
 

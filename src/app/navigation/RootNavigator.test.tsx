@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { GoogleAdmob } from '@services/ads/GoogleAdmob';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { resetNavigationService } from '@test/NavigationHarness';
 import { SCREENS } from '../constants/SCREENS';
@@ -48,6 +49,12 @@ function renderTree() {
 
 const pressTab = (label: string) =>
   step(() => fireEvent.press(screen.getByRole('button', { name: label })));
+
+beforeAll(async () => {
+  // The home screen's banner asks for the kept consent answer once; asked here, it never
+  // comes back in the middle of a test that draws the tree and reads it at once.
+  await GoogleAdmob.latestConsentAllowsAds();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
