@@ -9,6 +9,7 @@ import { Portal } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { GameApi } from '@api';
+import { isApiSuccess } from '@api/models';
 import { KEYS_DATA } from '@app/constants/appConstants';
 import {
   KEYBOARD_LAYOUT,
@@ -138,7 +139,7 @@ function GameKeyboardSettingScreenBase({
           wheel_type: saved.wheel_type,
           keyboard_type: saved.keyboard_type,
         });
-        if (answer.data?.success !== true) {
+        if (!isApiSuccess(answer.data)) {
           throw new Error('API');
         }
       } catch (error) {

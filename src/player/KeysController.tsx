@@ -9,8 +9,15 @@ import { ZDropDown } from '@components/common/dropdown/ZDropDown';
 import type { DropDownItem } from '@components/common/dropdown/dropDownValue';
 import { openKeyPicker } from './keyPicker';
 
+/** Choices from [label, value] pairs; a value is also the row's key. */
+function choices(
+  pairs: readonly (readonly [string, string])[],
+): DropDownItem[] {
+  return pairs.map(([label, value]) => ({ label, value, uid: value }));
+}
+
 /** The slot choices of a key, as users know them. */
-export const SLOT_CHOICES: readonly DropDownItem[] = [
+export const SLOT_CHOICES: readonly DropDownItem[] = choices([
   ['P1', BUTTON_TYPE.PRIMARY_1],
   ['P2', BUTTON_TYPE.PRIMARY_2],
   ['P3', BUTTON_TYPE.PRIMARY_3],
@@ -23,10 +30,10 @@ export const SLOT_CHOICES: readonly DropDownItem[] = [
   ['S6', BUTTON_TYPE.BUTTON_6],
   ['S7', BUTTON_TYPE.BUTTON_7],
   ['S8', BUTTON_TYPE.BUTTON_8],
-].map(([label, value]) => ({ label, value, uid: value }));
+]);
 
 /** The picture choices of a key; the value is the picture's action type. */
-export const ACTION_CHOICES: readonly DropDownItem[] = [
+export const ACTION_CHOICES: readonly DropDownItem[] = choices([
   ['Attack', 'Attack'],
   ['Heal', 'Heal'],
   ['Jump', 'Jump'],
@@ -45,7 +52,7 @@ export const ACTION_CHOICES: readonly DropDownItem[] = [
   ['Bomb', 'Bomb'],
   ['Kick', 'Kick'],
   ['Punch', 'Punch'],
-].map(([label, value]) => ({ label, value, uid: value }));
+]);
 
 const labelOf = (choices: readonly DropDownItem[], value: unknown) =>
   choices.find(choice => choice.value === value)?.label ?? '';

@@ -19,6 +19,7 @@ import {
   untracked,
 } from 'mobx';
 import { GameApi, GameSocialApi, RecordApi } from '@api';
+import { isApiSuccess } from '@api/models';
 import {
   COIN_INCREASE_CONFIG,
   TOOLTIP_KEY,
@@ -704,7 +705,7 @@ export class PlayerSession {
       device_info: deviceInfo || '',
     })
       .then(answer => {
-        if (answer.data?.success === true) {
+        if (isApiSuccess(answer.data)) {
           Toast.show({
             type: 'success',
             position: 'bottom',

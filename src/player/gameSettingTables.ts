@@ -13,11 +13,17 @@ export interface GameSettingTab {
 }
 
 /** The menu of the game settings dialog, in order. */
-export const GAME_SETTING_TABS: readonly GameSettingTab[] = Object.freeze([
-  { title: 'Game Settings', icon: 'cog', key: 'gameSettings' },
-  { title: 'Keyboard Settings', icon: 'keyboard', key: 'keyboardSettings' },
-  { title: 'Controller Settings', icon: 'console', key: 'controllerSettings' },
-]);
+/** Never empty: the first tab is the one shown when none is chosen. */
+export const GAME_SETTING_TABS: readonly [GameSettingTab, ...GameSettingTab[]] =
+  Object.freeze([
+    { title: 'Game Settings', icon: 'cog', key: 'gameSettings' },
+    { title: 'Keyboard Settings', icon: 'keyboard', key: 'keyboardSettings' },
+    {
+      title: 'Controller Settings',
+      icon: 'console',
+      key: 'controllerSettings',
+    },
+  ]);
 
 export type ChoiceValue = string | number;
 

@@ -1,7 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ApiCommentResponse, CommentGameModel } from '@api/models';
+import type {
+  ApiCommentResponse,
+  CommentGameModel,
+  OtherBody,
+} from '@api/models';
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { useStores } from '@app/stores/stores';
@@ -23,12 +27,19 @@ export interface CommentSectionViewProps {
 
 export const HIGHLIGHT_MS = 2000;
 
-type Answer = { data?: Partial<ApiCommentResponse> | null };
+type Answer = { data?: ApiCommentResponse | OtherBody };
 
-const refusedLine = (answer: Answer) => `S: ${answer.data?.message ?? ''}`;
+/** The comment envelope of an answer, when its body is one. */
+const envelopeOf = ({ data }: Answer): ApiCommentResponse | undefined =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? data
+    : undefined;
+
+const refusedLine = (answer: Answer) =>
+  `S: ${envelopeOf(answer)?.message ?? ''}`;
 const failedLine = (error: unknown) =>
   `C: ${error instanceof Error ? error.message : String(error)}`;
-const succeeded = (answer: Answer) => answer.data?.success === true;
+const succeeded = (answer: Answer) => envelopeOf(answer)?.success === true;
 
 /** The comments of a game: the writing box, then the list, with send, edit, delete and votes. */
 export const CommentSectionView = observer(function CommentSectionViewBase({
@@ -126,7 +137,7 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
       try {
         const answer = await gameCommentStore.createNewComment(gameUid, text);
         if (succeeded(answer)) {
-          const uid = answer.data?.data?.uid ?? '';
+          const uid = envelopeOf(answer)?.data?.uid ?? '';
           ifMounted(() => {
             done();
             setNewCommentUid(uid);

@@ -51,8 +51,9 @@ export function UploadFileButton({
     setBusy(true);
     try {
       const files = await pickFileWithCopy(type);
-      if (Array.isArray(files) && files.length > 0) {
-        setFileName(files[0].name);
+      const first = Array.isArray(files) ? files[0] : undefined;
+      if (first) {
+        setFileName(first.name);
         onSelectedFile?.(files);
       }
     } catch {

@@ -32,19 +32,26 @@ export async function pickFileWithCopy(type: string): Promise<PickedFile[]> {
   if (!Array.isArray(picked) || picked.length === 0) {
     return [];
   }
-  const files = picked.map(file => ({
-    uri: file.uri,
+  const named = picked.map(file => ({
+    file,
     fileName: file.name ?? lastSegment(file.uri),
   }));
+  const [first, ...rest] = named.map(({ file, fileName }) => ({
+    uri: file.uri,
+    fileName,
+  }));
+  if (!first) {
+    return [];
+  }
   const copies = await keepLocalCopy({
-    files: [files[0], ...files.slice(1)],
+    files: [first, ...rest],
     destination: 'cachesDirectory',
   });
-  return picked.map((file, index) => {
+  return named.map(({ file, fileName }) => {
     const copy = copies.find(entry => entry.sourceUri === file.uri);
     return {
       uri: file.uri,
-      name: files[index].fileName,
+      name: fileName,
       type: file.type,
       size: file.size,
       fileCopyUri: copy?.status === 'success' ? copy.localUri : null,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React, { createRef } from 'react';
-import { Text, View } from 'react-native';
+import { Text, type View } from 'react-native';
 import { runInAction } from 'mobx';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
