@@ -21,6 +21,11 @@ export interface BottomSheetProps {
   height: string;
   /** Called when the sheet has opened, with the height it opened to. */
   onOpen?: (height: number) => void;
+  /**
+   * Called when the sheet has closed, through its handle or by the user's drag. Its
+   * content stays drawn under the closed sheet until the holder drops it.
+   */
+  onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   ref?: React.Ref<BottomSheetHandle>;
@@ -36,6 +41,7 @@ export function heightOfPercent(height: string): number {
 export function BottomSheet({
   height,
   onOpen,
+  onClose,
   style,
   children,
   ref,
@@ -68,6 +74,7 @@ export function BottomSheet({
       snapPoints={snapPoints}
       enablePanDownToClose
       onChange={onChange}
+      onClose={onClose}
       backgroundStyle={style}
     >
       <BottomSheetView>{children}</BottomSheetView>

@@ -1,4 +1,10 @@
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheet, type BottomSheetHandle } from '@services/BottomSheet';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
@@ -16,30 +22,44 @@ export function BottomSheetHelper() {
   const [element, setElement] = useState<ReactElement | null>(null);
   const [height, setHeight] = useState(CLOSED_HEIGHT);
   const [contentHeight, setContentHeight] = useState(250);
+  /** The open a show request waits for, while it waits. */
+  const opening = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A hide, a newer show or the host going away all cancel a pending open.
+  const cancelOpening = useCallback(() => {
+    if (opening.current !== undefined) {
+      clearTimeout(opening.current);
+      opening.current = undefined;
+    }
+  }, []);
+
+  const dropContent = useCallback(() => {
+    setElement(null);
+    setHeight(CLOSED_HEIGHT);
+  }, []);
+
+  // The sheet closed, by a hide or by the user's drag: its content goes, so that it can
+  // report its close. A show that came meanwhile keeps its own content.
+  const onClosed = useCallback(() => {
+    if (opening.current === undefined) {
+      dropContent();
+    }
+  }, [dropContent]);
 
   useEffect(() => {
-    let opening: ReturnType<typeof setTimeout> | undefined;
-    // A hide, a newer show or the host going away all cancel a pending open.
-    const cancelOpening = () => {
-      if (opening !== undefined) {
-        clearTimeout(opening);
-        opening = undefined;
-      }
-    };
     const show = (content: ReactElement, options: BottomSheetOptions = {}) => {
       cancelOpening();
       setElement(content);
       setHeight(options.height ?? DEFAULT_HEIGHT);
-      opening = setTimeout(() => {
-        opening = undefined;
+      opening.current = setTimeout(() => {
+        opening.current = undefined;
         sheet.current?.open();
       }, BOTTOM_SHEET_OPEN_DELAY_MS);
     };
     const hide = () => {
       cancelOpening();
       sheet.current?.close();
-      setElement(null);
-      setHeight(CLOSED_HEIGHT);
+      dropContent();
     };
     EventBus.on(EVENT_NAME.SHOW_BOTTOM_SHEET, show);
     EventBus.on(EVENT_NAME.HIDE_BOTTOM_SHEET, hide);
@@ -48,13 +68,14 @@ export function BottomSheetHelper() {
       EventBus.off(EVENT_NAME.SHOW_BOTTOM_SHEET, show);
       EventBus.off(EVENT_NAME.HIDE_BOTTOM_SHEET, hide);
     };
-  }, []);
+  }, [cancelOpening, dropContent]);
 
   return (
     <BottomSheet
       ref={sheet}
       height={height}
       onOpen={setContentHeight}
+      onClose={onClosed}
       style={styles.sheet}
     >
       <View style={[styles.content, { height: contentHeight }]}>{element}</View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { heightOfPercent } from '@services/BottomSheet';
@@ -132,14 +132,36 @@ describe('BottomSheetHelper', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
-  it('keeps the content of a sheet the user closed until the next show or hide', () => {
+  it('drops the content of a sheet the user dragged closed, so the content hears of it', () => {
+    const reportClose = jest.fn();
+    function Content() {
+      useEffect(() => reportClose, []);
+      return <Text>Sign in</Text>;
+    }
     renderWithProviders(<BottomSheetHelper />);
-    emit(EVENT_NAME.SHOW_BOTTOM_SHEET, <Text>Sign in</Text>);
+    emit(EVENT_NAME.SHOW_BOTTOM_SHEET, <Content />, { height: '50%' });
     advance(BOTTOM_SHEET_OPEN_DELAY_MS);
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    // The sheet keeps its content drawn after a drag; the host drops it.
     act(() => bottomSheetFake.closeByGesture());
     expect(screen.queryByText('Sign in')).toBeNull();
+    expect(reportClose).toHaveBeenCalledTimes(1);
+    expect(bottomSheetFake.height).toBe('25%');
     act(() => EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET));
     expect(bottomSheetFake.closes).toBe(1);
+    expect(reportClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the content of a show that comes while the sheet closes', () => {
+    renderWithProviders(<BottomSheetHelper />);
+    emit(EVENT_NAME.SHOW_BOTTOM_SHEET, <Text>First</Text>);
+    advance(BOTTOM_SHEET_OPEN_DELAY_MS);
+    emit(EVENT_NAME.SHOW_BOTTOM_SHEET, <Text>Second</Text>);
+    // The close the user started ends before the new content's open.
+    act(() => bottomSheetFake.closeByGesture());
+    advance(BOTTOM_SHEET_OPEN_DELAY_MS);
+    expect(bottomSheetFake.isOpen).toBe(true);
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 
   it('cancels a pending open and stops listening when unmounted', () => {

@@ -1,6 +1,8 @@
 /**
- * Stand-in for the bottom-sheet wrapper: draws its content only while open and records
- * how it was opened and closed. Tests read and drive it through `bottomSheetFake`.
+ * Stand-in for the bottom-sheet wrapper: draws its content while open and records how it
+ * was opened and closed. Like the library, a sheet dragged closed keeps its content drawn
+ * and reports the close through `onClose`. Tests read and drive it through
+ * `bottomSheetFake`.
  */
 import React, { useImperativeHandle, useReducer } from 'react';
 import { View } from 'react-native';
@@ -14,26 +16,32 @@ export { heightOfPercent };
 
 interface FakeSheetState {
   isOpen: boolean;
+  /** The content stays drawn after a drag closed the sheet, until the next open or close. */
+  drawnClosed: boolean;
   opens: number;
   closes: number;
   /** The height the sheet was given at its last draw. */
   height: string | undefined;
   rerender: (() => void) | undefined;
   onOpen: ((height: number) => void) | undefined;
+  onClose: (() => void) | undefined;
 }
 
 const state: FakeSheetState = {
   isOpen: false,
+  drawnClosed: false,
   opens: 0,
   closes: 0,
   height: undefined,
   rerender: undefined,
   onOpen: undefined,
+  onClose: undefined,
 };
 
 export const bottomSheetFake = {
   reset(): void {
     state.isOpen = false;
+    state.drawnClosed = false;
     state.opens = 0;
     state.closes = 0;
     state.height = undefined;
@@ -50,16 +58,25 @@ export const bottomSheetFake = {
   get height(): string | undefined {
     return state.height;
   },
-  /** The user drags the sheet down: it closes without telling its holder. */
+  /**
+   * The user drags the sheet down: it closes by itself, keeps its content drawn and
+   * reports the close to its holder.
+   */
   closeByGesture(): void {
+    if (!state.isOpen) {
+      return;
+    }
     state.isOpen = false;
+    state.drawnClosed = true;
     state.rerender?.();
+    state.onClose?.();
   },
 };
 
 export function BottomSheet({
   height,
   onOpen,
+  onClose,
   children,
   ref,
 }: BottomSheetProps) {
@@ -67,6 +84,7 @@ export function BottomSheet({
   state.height = height;
   state.rerender = rerender;
   state.onOpen = onOpen;
+  state.onClose = onClose;
 
   useImperativeHandle(
     ref,
@@ -74,17 +92,25 @@ export function BottomSheet({
       open() {
         state.opens += 1;
         state.isOpen = true;
+        state.drawnClosed = false;
         rerender();
         state.onOpen?.(heightOfPercent(state.height ?? '0%'));
       },
       close() {
         state.closes += 1;
+        const wasOpen = state.isOpen;
         state.isOpen = false;
+        state.drawnClosed = false;
         rerender();
+        if (wasOpen) {
+          state.onClose?.();
+        }
       },
     }),
     [],
   );
 
-  return state.isOpen ? <View testID="bottom-sheet">{children}</View> : null;
+  return state.isOpen || state.drawnClosed ? (
+    <View testID="bottom-sheet">{children}</View>
+  ) : null;
 }
