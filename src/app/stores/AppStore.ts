@@ -558,18 +558,20 @@ export class AppStore {
       const succeeded = () => {
         EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
         setTimeout(() => {
-          this.peer('userStore').waitForLogin().then(() => {
-            if (ran) {
-              return;
-            }
-            if (!this.peer('userStore').isLoggedIn) {
-              failed();
-              return;
-            }
-            ran = true;
-            onSuccess();
-            settle(true);
-          });
+          this.peer('userStore')
+            .waitForLogin()
+            .then(() => {
+              if (ran) {
+                return;
+              }
+              if (!this.peer('userStore').isLoggedIn) {
+                failed();
+                return;
+              }
+              ran = true;
+              onSuccess();
+              settle(true);
+            });
         }, AFTER_SIGN_IN_DELAY_MS);
       };
       const closed = () => {
