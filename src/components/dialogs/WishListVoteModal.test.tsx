@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GameApi } from '@api/GameApi';
-import { UserApi } from '@api/UserApi';
 import { ModalHelper } from '@app/hosts/ModalHelper';
+import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { GoogleAdmob } from '@services/ads/GoogleAdmob';
 import { until as untilOnLoop } from '@test/eventLoop';
@@ -30,9 +29,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-beforeEach(() => {
+beforeEach(async () => {
   backend.reset();
   mobileAdsFake.reset();
+  // The user has said yes to ads: the adapter requests none before that.
+  await GoogleAdmob.checkUserConsent();
   GoogleAdmob.inited = false;
   backend.reply('PUT', '/api/v3/games/suggestions/:uid/vote', {
     body: { success: true },
@@ -43,16 +44,16 @@ beforeEach(() => {
     ),
   }));
 });
-afterEach(clearSession);
+afterEach(() => {
+  clearSession();
+  stores.userStore.setUser(undefined);
+});
 
 function openVote(coins?: number) {
-  putSession(
-    coins === undefined
-      ? {}
-      : { user: fakeUser({ uid: 'u1', coins }), accessToken: 'token-1' },
-  );
-  GameApi.setAccessToken(coins === undefined ? '' : 'token-1');
-  UserApi.setAccessToken(coins === undefined ? '' : 'token-1');
+  const user = coins === undefined ? undefined : fakeUser({ uid: 'u1', coins });
+  putSession(user ? { user, accessToken: 'token-1' } : {});
+  // The dialog reads the user from the user store, which the session stand-in is not.
+  stores.userStore.setUser(user);
   const onComplete = jest.fn();
   renderWithProviders(<ModalHelper />, { navigation: 'none' });
   act(() => {
@@ -82,8 +83,8 @@ describe('voting with coins', () => {
     press('-30 coins');
     await until(() => onComplete.mock.calls.length === 1);
     expect(sent()).toEqual([`PUT ${VOTE_PATH}`, 'PUT /api/v3/users/u1/coins']);
-    expect(backend.requests[0].headers.authorization).toBe('Bearer token-1');
-    expect(backend.requests[1].json).toEqual({ coins: -30 });
+    expect(backend.requests[0]?.headers.authorization).toBe('Bearer token-1');
+    expect(backend.requests[1]?.json).toEqual({ coins: -30 });
     expect(screen.getByText('1')).toBeTruthy();
     // The dialog stays open for another vote.
     expect(

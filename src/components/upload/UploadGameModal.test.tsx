@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserApi } from '@api/UserApi';
 import { SCREENS } from '@app/constants/SCREENS';
 import { ModalHelper } from '@app/hosts/ModalHelper';
+import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { GoogleAdmob } from '@services/ads/GoogleAdmob';
 import { until as untilOnLoop } from '@test/eventLoop';
@@ -35,21 +35,24 @@ afterAll(async () => {
   await backend.stop();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   backend.reset();
   mobileAdsFake.reset();
+  // The user has said yes to ads: the adapter requests none before that.
+  await GoogleAdmob.checkUserConsent();
   GoogleAdmob.inited = false;
   hides.length = 0;
 });
-afterEach(clearSession);
+afterEach(() => {
+  clearSession();
+  stores.userStore.setUser(undefined);
+});
 
 function openGate(coins?: number) {
-  putSession(
-    coins === undefined
-      ? {}
-      : { user: fakeUser({ uid: 'u1', coins }), accessToken: 'token-1' },
-  );
-  UserApi.setAccessToken(coins === undefined ? '' : 'token-1');
+  const user = coins === undefined ? undefined : fakeUser({ uid: 'u1', coins });
+  putSession(user ? { user, accessToken: 'token-1' } : {});
+  // The dialog reads the user from the user store, which the session stand-in is not.
+  stores.userStore.setUser(user);
   renderWithProviders(<ModalHelper />, {
     otherRoutes: [SCREENS.UPLOAD_GAME_SCREEN],
   });
@@ -132,7 +135,7 @@ describe('earning coins with an ad', () => {
     expect(backend.requests.map(r => [r.method, r.path, r.json])).toEqual([
       ['PUT', '/api/v3/users/u1/coins', { coins: 30 }],
     ]);
-    expect(backend.requests[0].headers.authorization).toBe('Bearer token-1');
+    expect(backend.requests[0]?.headers.authorization).toBe('Bearer token-1');
   });
 
   it.each([
