@@ -7,7 +7,7 @@ import { TopBar } from '@components/common/topbar/TopBar';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { en } from '@i18n/en';
 import { lastFakeWebView, resetFakeWebViews } from '@test/FakeWebView';
-import { clearSession, putSession } from '@test/session';
+import { clearSession } from '@test/session';
 import { fakeUser } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
@@ -50,10 +50,25 @@ function pageSays(event: string, from = SYNC_GAME_DATA_URL) {
 
 const posted = () => lastFakeWebView().posted.map(text => JSON.parse(text));
 
+/** The page reads the user and the token from the user store. */
+function signIn({
+  user,
+  accessToken,
+}: {
+  user?: ReturnType<typeof fakeUser>;
+  accessToken?: string;
+}) {
+  runInAction(() => {
+    stores.userStore.setUser(user);
+    stores.userStore.accessToken = accessToken;
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeWebViews();
   clearSession();
+  signIn({});
   act(() => GameSyncProgressStore.setStatus('idle'));
 });
 
@@ -74,7 +89,7 @@ describe('the sync page', () => {
   });
 
   it('gets the uid and the token on start, and clear_data on sign-out', () => {
-    putSession({ user: fakeUser({ uid: 'u1' }), accessToken: 'tok-1' });
+    signIn({ user: fakeUser({ uid: 'u1' }), accessToken: 'tok-1' });
     render(<GameSyncProgressController />);
     loadPage(SYNC_GAME_DATA_URL);
     act(() => GameSyncProgressStore.startSync());
@@ -86,7 +101,7 @@ describe('the sync page', () => {
   });
 
   it('leaves the uid out when there is no user record yet', () => {
-    putSession({ accessToken: 'tok-2' });
+    signIn({ accessToken: 'tok-2' });
     render(<GameSyncProgressController />);
     loadPage(SYNC_GAME_DATA_URL);
     act(() => EventBus.emit(EVENT_NAME.START_SYNC_GAME_DATA));
@@ -101,7 +116,7 @@ describe('the sync page', () => {
       () => loadPage('https://api.quorvanta.example.evil.example/sync'),
     ],
   ])('posts nothing %s', (_label, arrange) => {
-    putSession({ user: fakeUser({ uid: 'u1' }), accessToken: 'tok-1' });
+    signIn({ user: fakeUser({ uid: 'u1' }), accessToken: 'tok-1' });
     render(<GameSyncProgressController />);
     arrange();
     act(() => EventBus.emit(EVENT_NAME.START_SYNC_GAME_DATA));
@@ -110,7 +125,7 @@ describe('the sync page', () => {
   });
 
   it('stops listening when unmounted', () => {
-    putSession({ accessToken: 'tok-1' });
+    signIn({ accessToken: 'tok-1' });
     const view = render(<GameSyncProgressController />);
     loadPage(SYNC_GAME_DATA_URL);
     const page = lastFakeWebView();
