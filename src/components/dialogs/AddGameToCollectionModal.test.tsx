@@ -6,7 +6,7 @@ import type { GameDetailModel } from '@api/models';
 import { stores } from '@app/stores/stores';
 import { until as untilOnLoop } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
-import { fakeGame } from '@test/fixtures';
+import { fakeGame, fakeUser } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { clearSession, putSession } from '@test/session';
 import {
@@ -31,12 +31,18 @@ afterAll(() => backend.stop());
 
 beforeEach(() => {
   backend.reset();
-  putSession({ user: { uid: 'u1', coins: 0 }, accessToken: 'token-1' });
+  const user = fakeUser({ uid: 'u1', coins: 0 });
+  putSession({ user, accessToken: 'token-1' });
+  // The dialog asks for the uploads of the user store's user.
+  stores.userStore.setUser(user);
   runInAction(() => {
     stores.userStore.uploadedGames = [];
   });
 });
-afterEach(clearSession);
+afterEach(() => {
+  clearSession();
+  stores.userStore.setUser(undefined);
+});
 
 const until = (done: () => boolean) => act(() => untilOnLoop(done));
 const settle = () =>
