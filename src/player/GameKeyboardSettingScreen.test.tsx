@@ -211,7 +211,7 @@ describe('keys', () => {
   it('takes a picked key with its label, and refuses one the key table lacks', async () => {
     open({ keyboard_map: { key1: key('KeyA', 'A') } });
     press('Key: KeyA');
-    const picker = overlays[0].props as {
+    const picker = overlays[0]!.props as {
       onSuccess: (code: string) => void;
     };
     act(() => picker.onSuccess('NotAKey'));
@@ -261,8 +261,8 @@ describe('"Update"', () => {
     press('Double');
     await update();
     await waitFor(() => expect(uploads()).toHaveLength(1));
-    expect(uploads()[0].path).toBe('/api/v3/game-upload/g1');
-    expect(uploads()[0].json).toEqual({
+    expect(uploads()[0]?.path).toBe('/api/v3/game-upload/g1');
+    expect(uploads()[0]?.json).toEqual({
       uid: 'g1',
       keyboard_map: { key1: key('KeyA') },
       keyboard_layout: 'double',
@@ -314,7 +314,7 @@ describe('restore', () => {
       btnOkTxt: en.common.ok,
       btnCancelTxt: en.common.cancel,
     });
-    await act(async () => popups[0].onOk());
+    await act(async () => popups[0]!.onOk());
     await waitFor(() => expect(selected('Focus')).toBe(true));
     expect(screen.getByLabelText('Key: KeyQ')).toBeTruthy();
     expect(saved()).toEqual({
@@ -331,7 +331,7 @@ describe('restore', () => {
     });
     open({ keyboard_map: { key1: key('KeyA') } });
     press('Restore');
-    await act(async () => popups[0].onOk());
+    await act(async () => popups[0]!.onOk());
     await waitFor(() =>
       expect(saved().keyboard_map).toEqual({ key1: key('KeyA') }),
     );
@@ -339,7 +339,7 @@ describe('restore', () => {
     backend.reply('GET', '/api/v3/games/:uid', { drop: true });
     press('Delete key1');
     press('Restore');
-    await act(async () => popups[1].onOk());
+    await act(async () => popups[1]!.onOk());
     expect(rowNames()).toEqual([]);
   });
 });

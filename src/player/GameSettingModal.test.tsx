@@ -206,7 +206,7 @@ describe('the keyboard settings tab', () => {
     press('Keyboard Settings');
     press('Key: KeyA');
     expect(overlays).toHaveLength(1);
-    act(() => (overlays[0].props.onSuccess as (code: string) => void)('KeyW'));
+    act(() => (overlays[0]!.props.onSuccess as (code: string) => void)('KeyW'));
     expect(hideOverlay).toHaveBeenCalledTimes(1);
     save();
     expect(stored().keyboard?.keyboard_map).toEqual({
@@ -219,11 +219,11 @@ describe('the keyboard settings tab', () => {
     press('Keyboard Settings');
     press('Key: KeyA');
     act(() =>
-      (overlays[0].props.onSuccess as (code: string) => void)('MediaPlay'),
+      (overlays[0]!.props.onSuccess as (code: string) => void)('MediaPlay'),
     );
     expect(hideOverlay).not.toHaveBeenCalled();
     expect(toastFake.shown.map(toast => toast.type)).toEqual(['error']);
-    act(() => (overlays[0].props.onCancel as () => void)());
+    act(() => (overlays[0]!.props.onCancel as () => void)());
     expect(hideOverlay).toHaveBeenCalledTimes(1);
     save();
     expect(stored().keyboard?.keyboard_map).toEqual({ key1: key('KeyA') });

@@ -180,7 +180,7 @@ describe('mount steps', () => {
   it('hides the pre-cache page, records the play and seeds the settings', async () => {
     openPlayer();
     expect(emitted(EVENT_NAME.HIDE_PRECACHE_WEBVIEW)).toHaveLength(1);
-    expect(stores.gameStore.playedList[0].uid).toBe('g1');
+    expect(stores.gameStore.playedList[0]?.uid).toBe('g1');
     expect(stores.gameStore.getGameSettingKeyboard('g1')).toEqual({
       wheel_type: WHEEL_TYPE.ARROW,
       keyboard_map: GAME.keyboard_map,
@@ -199,7 +199,7 @@ describe('mount steps', () => {
     await waitFor(() =>
       expect(requests('POST', '/api/v3/socials/play')).toHaveLength(1),
     );
-    expect(requests('POST', '/api/v3/socials/play')[0].json).toEqual({
+    expect(requests('POST', '/api/v3/socials/play')[0]?.json).toEqual({
       game_uid: 'g1',
       collection_uid: 'c9',
     });
@@ -309,7 +309,7 @@ describe('session timers', () => {
     await advance(100);
     expect(sessionPosts()).toHaveLength(posts);
     if (posts) {
-      expect(sessionPosts()[0].json).toMatchObject({
+      expect(sessionPosts()[0]?.json).toMatchObject({
         game_uid: 'g1',
         game_name: 'Stick Hero',
         duration: seconds,
@@ -503,7 +503,7 @@ describe('leaving', () => {
       await onSuccess('GAME_NOT_LOAD', true, '', '{"os":"x"}');
     });
     expect(emitted(EVENT_NAME.HIDE_OVERLAY_POPUP)).toHaveLength(1);
-    expect(requests('POST', '/api/v3/events/game_issues')[0].json).toEqual({
+    expect(requests('POST', '/api/v3/events/game_issues')[0]?.json).toEqual({
       game_uid: 'g1',
       issue_key: 'working_fine',
       other_content: '',
@@ -535,7 +535,7 @@ describe('leaving', () => {
     await act(async () => {
       await onSuccess('GAME_LOW_PERFORMANCE', false, 'laggy', '');
     });
-    expect(requests('POST', '/api/v3/events/game_issues')[0].json).toEqual({
+    expect(requests('POST', '/api/v3/events/game_issues')[0]?.json).toEqual({
       game_uid: 'g1',
       issue_key: 'game_low_performance',
       other_content: 'laggy',

@@ -188,7 +188,7 @@ describe('sending a comment', () => {
     await settle();
 
     expect(typed()).toBe('keep me');
-    const [kind, first, line] = toastLines()[0];
+    const [kind, first, line] = toastLines()[0]!;
     expect([kind, first]).toEqual([
       'error',
       'Failed to send the comment. Please try again.',
@@ -215,7 +215,7 @@ describe('sending a comment', () => {
     signIn();
     backend.reply('POST', `${COMMENT}/upvote`, { hang: true });
     open();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Vote up' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Vote up' })[0]!);
     await settle();
     type('later');
     fireEvent.press(sendButton());
@@ -360,7 +360,7 @@ describe('votes', () => {
   const arrows = () =>
     ['Vote up', 'Vote down'].map(
       name =>
-        screen.getAllByRole('button', { name })[0].props.accessibilityState
+        screen.getAllByRole('button', { name })[0]!.props.accessibilityState
           ?.selected === true,
     );
 
@@ -380,12 +380,12 @@ describe('votes', () => {
     const steps: [string, boolean[], string, string[]][] = [];
     for (const name of ['Vote up', 'Vote up', 'Vote down']) {
       const before = arrows();
-      fireEvent.press(screen.getAllByRole('button', { name })[0]);
+      fireEvent.press(screen.getAllByRole('button', { name })[0]!);
       await settle();
       steps.push([
         name,
         before,
-        screen.getAllByText(/^\d+$/)[0].props.children,
+        screen.getAllByText(/^\d+$/)[0]!.props.children,
         [],
       ]);
     }
@@ -414,10 +414,10 @@ describe('votes', () => {
     signIn();
     backend.reply('POST', `${COMMENT}/upvote`, reply);
     open();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Vote up' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Vote up' })[0]!);
     await settle();
     expect(stores.gameCommentStore.isUpVoted('c1')).toBe(false);
-    const [kind, text, second] = toastLines()[0];
+    const [kind, text, second] = toastLines()[0]!;
     expect([kind, text]).toEqual([
       'error',
       'Cannot vote comment. Please try again.',

@@ -35,7 +35,9 @@ describe('AGE_RATING_OPTIONS', () => {
     AGE_RATING_OPTIONS.forEach(option =>
       expect(option.badge).toBe(getAgeRatingImageSource(option.value)),
     );
-    expect(AGE_RATING_OPTIONS[2].description).toMatch(/^Games for children 12/);
+    expect(AGE_RATING_OPTIONS[2]?.description).toMatch(
+      /^Games for children 12/,
+    );
   });
 });
 
@@ -53,8 +55,8 @@ describe('AgeRatingModal', () => {
   it('returns the tapped row, the framed one and any with no current rating alike', () => {
     const onComplete = jest.fn();
     renderWithProviders(<AgeRatingModal data="16+" onComplete={onComplete} />);
-    fireEvent.press(rows()[3]);
-    fireEvent.press(rows()[0]);
+    fireEvent.press(rows()[3]!);
+    fireEvent.press(rows()[0]!);
     expect(onComplete.mock.calls).toEqual([['16+'], ['3+']]);
   });
 });

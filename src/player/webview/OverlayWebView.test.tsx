@@ -19,7 +19,7 @@ function open(url: string, reload?: boolean) {
 }
 
 function loadEnds() {
-  act(() => (mounted()[0].props.onLoadEnd as () => void)());
+  act(() => (mounted()[0]!.props.onLoadEnd as () => void)());
 }
 
 beforeEach(() => {
@@ -51,18 +51,18 @@ describe('OverlayWebView', () => {
     expect(spinner()).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(mounted()[0].goBack).toHaveBeenCalledTimes(1);
+    expect(mounted()[0]?.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows outside pages with no message bridge and no injected script', () => {
     renderWithProviders(<OverlayWebView />);
     open(PAGE_A);
-    const { props } = mounted()[0];
+    const { props } = mounted()[0]!;
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
     expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    expect(mounted()[0].requestLoad('https://other.example/')).toBe(true);
-    expect(mounted()[0].requestLoad('intent://scan#Intent;end')).toBe(false);
+    expect(mounted()[0]!.requestLoad('https://other.example/')).toBe(true);
+    expect(mounted()[0]!.requestLoad('intent://scan#Intent;end')).toBe(false);
   });
 
   it.each([

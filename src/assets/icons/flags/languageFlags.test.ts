@@ -22,9 +22,9 @@ function colourAt(language: FlagLanguage, [x, y]: Pt): string {
   );
   const image = new Resvg(svg, { fitTo: { mode: 'original' } }).render();
   const i = (Math.floor(y * SCALE) * image.width + Math.floor(x * SCALE)) * 4;
-  const [r, g, b] = image.pixels.slice(i, i + 3);
-  return `#${[r, g, b]
-    .map(c => c.toString(16).padStart(2, '0'))
+  return `#${Array.from(image.pixels.slice(i, i + 3), c =>
+    c.toString(16).padStart(2, '0'),
+  )
     .join('')
     .toUpperCase()}`;
 }

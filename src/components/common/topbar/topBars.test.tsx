@@ -139,7 +139,7 @@ describe('TopBarHomePage', () => {
       screen.UNSAFE_root.findAll(
         node =>
           node.props.tintColor !== undefined && typeof node.type !== 'string',
-      )[0].props.tintColor;
+      )[0]?.props.tintColor;
     expect(tint()).toBe(colors.primary);
     fireEvent(logo, 'pressIn');
     expect(tint()).toBe(colors.success);
