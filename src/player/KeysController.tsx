@@ -10,14 +10,14 @@ import type { DropDownItem } from '@components/common/dropdown/dropDownValue';
 import { openKeyPicker } from './keyPicker';
 
 /** Choices from [label, value] pairs; a value is also the row's key. */
-function choices(
+function choicesOf(
   pairs: readonly (readonly [string, string])[],
 ): DropDownItem[] {
   return pairs.map(([label, value]) => ({ label, value, uid: value }));
 }
 
 /** The slot choices of a key, as users know them. */
-export const SLOT_CHOICES: readonly DropDownItem[] = choices([
+export const SLOT_CHOICES: readonly DropDownItem[] = choicesOf([
   ['P1', BUTTON_TYPE.PRIMARY_1],
   ['P2', BUTTON_TYPE.PRIMARY_2],
   ['P3', BUTTON_TYPE.PRIMARY_3],
@@ -33,7 +33,7 @@ export const SLOT_CHOICES: readonly DropDownItem[] = choices([
 ]);
 
 /** The picture choices of a key; the value is the picture's action type. */
-export const ACTION_CHOICES: readonly DropDownItem[] = choices([
+export const ACTION_CHOICES: readonly DropDownItem[] = choicesOf([
   ['Attack', 'Attack'],
   ['Heal', 'Heal'],
   ['Jump', 'Jump'],
