@@ -206,9 +206,7 @@ describe('Clean Data', () => {
         STORAGE_KEY.APP_STORE_SNAPSHOT,
         STORAGE_KEY.USER_STORE_SNAPSHOT,
         STORAGE_KEY.GAME_STORE_SNAPSHOT,
-      ].filter(
-        key => Storage.getString(key) !== undefined,
-      );
+      ].filter(key => Storage.getString(key) !== undefined);
     expect(snapshots()).not.toEqual([]);
 
     await openPage();

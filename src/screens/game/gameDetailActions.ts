@@ -39,9 +39,7 @@ async function importArchiveGame(game: object): Promise<string | undefined> {
       typeof id === 'number' || typeof id === 'string' ? id : '',
     );
     const body = answer.data;
-    const imported = isApiSuccess(body)
-      ? body.data
-      : undefined;
+    const imported = isApiSuccess(body) ? body.data : undefined;
     if (!imported || typeof imported.uid !== 'string') {
       errorToast('Cannot convert to tivarel game');
       return undefined;
