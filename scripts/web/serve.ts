@@ -1,0 +1,34 @@
+/**
+ * npm run web: bundles the app for the web and serves it with the fixture backend.
+ * WEB_PORT chooses the app's port (default 8090; the backend takes the next one).
+ * WEB_NO_BUILD=1 serves the last bundle as it is.
+ */
+import { startWebServer } from './webServer';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.WEB_PORT ?? 8090);
+  if (!Number.isInteger(port) || port < 1 || port > 65534) {
+    throw new Error(
+      `WEB_PORT must be a port number, not "${process.env.WEB_PORT}"`,
+    );
+  }
+  console.log('Bundling the app for the web...');
+  const server = await startWebServer({
+    port,
+    build: process.env.WEB_NO_BUILD !== '1',
+  });
+  console.log(`Fixture backend: ${server.backend.url}`);
+  console.log(
+    `The app: ${server.appUrl}  (open it in a browser; Ctrl-C stops)`,
+  );
+  const stop = () => {
+    server.stop().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
