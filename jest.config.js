@@ -12,7 +12,7 @@ module.exports = {
     '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/es/index.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-.*|@invertase|@d11|@gorhom|@code-push-next|lottie-react-native|mobx-persist-store|mobx-react-lite)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-.*|@invertase|@d11|@gorhom|@code-push-next|lottie-react-native|mobx-persist-store|mobx-react-lite|plist)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/build/'],

@@ -47,8 +47,12 @@ describe('Firebase native config', () => {
     expect(plistString(services, 'BUNDLE_ID')).toBe(IOS_BUNDLE_ID);
     const project = read('ios/Quorvanta.xcodeproj/project.pbxproj');
     const bundleIds = project.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g);
+    // The app and its push extension, whose id the app's own must prefix.
     expect(new Set(bundleIds)).toEqual(
-      new Set([`PRODUCT_BUNDLE_IDENTIFIER = ${IOS_BUNDLE_ID};`]),
+      new Set([
+        `PRODUCT_BUNDLE_IDENTIFIER = ${IOS_BUNDLE_ID};`,
+        `PRODUCT_BUNDLE_IDENTIFIER = ${IOS_BUNDLE_ID}.OneSignalNotificationServiceExtension;`,
+      ]),
     );
     const reversed = plistString(services, 'REVERSED_CLIENT_ID');
     expect(reversed).toBeTruthy();

@@ -1,0 +1,37 @@
+import OneSignalExtension
+import UserNotifications
+
+// Lets the push SDK add pictures, buttons and badges and report delivery before iOS shows a push.
+class NotificationService: UNNotificationServiceExtension {
+  var contentHandler: ((UNNotificationContent) -> Void)?
+  var receivedRequest: UNNotificationRequest!
+  var bestAttemptContent: UNMutableNotificationContent?
+
+  override func didReceive(
+    _ request: UNNotificationRequest,
+    withContentHandler contentHandler: @escaping (UNNotificationContent) -> Void
+  ) {
+    self.receivedRequest = request
+    self.contentHandler = contentHandler
+    self.bestAttemptContent = (request.content.mutableCopy() as? UNMutableNotificationContent)
+
+    if let bestAttemptContent = bestAttemptContent {
+      OneSignalExtension.didReceiveNotificationExtensionRequest(
+        self.receivedRequest,
+        with: bestAttemptContent,
+        withContentHandler: self.contentHandler
+      )
+    }
+  }
+
+  override func serviceExtensionTimeWillExpire() {
+    // Out of time: show what there is rather than nothing.
+    if let contentHandler = contentHandler, let bestAttemptContent = bestAttemptContent {
+      OneSignalExtension.serviceExtensionTimeWillExpireRequest(
+        self.receivedRequest,
+        with: self.bestAttemptContent
+      )
+      contentHandler(bestAttemptContent)
+    }
+  }
+}
