@@ -4,23 +4,33 @@
  * adds the CORS headers the browser needs and serves the files the pages load (the
  * self-hosted Flash player, the fixture games and pictures).
  */
+import fs from 'fs';
 import http from 'http';
 import path from 'path';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { close, fileInside, listen, sendFile } from './staticFiles';
 import { installFixtureRoutes } from './fixtureRoutes';
+import { buildTestSwf } from './testSwf';
 
 const ROOT = path.resolve(__dirname, '../..');
 
 /** URL path prefix -> folder, for the files the front server serves itself. */
+const FIXTURE_FILES = path.join(ROOT, 'build/web-fixture');
+
 const FILE_FOLDERS: readonly (readonly [string, string])[] = [
   [
     '/public/players/ruffle-rs/',
     path.join(ROOT, 'node_modules/@ruffle-rs/ruffle'),
   ],
-  ['/fixture/', path.join(ROOT, 'build/web-fixture')],
-  ['/fixture-assets/', path.join(ROOT, 'src/assets')],
+  ['/fixture/games/', path.join(FIXTURE_FILES, 'games')],
+  ['/public/static/images/', path.join(FIXTURE_FILES, 'images')],
 ];
+
+/** Pictures the backend serves itself, and the bitmaps of ours that stand in for them. */
+const BACKEND_PICTURES: Readonly<Record<string, string>> = {
+  'logo.png': 'src/assets/images/core/tivarel-text-logo.png',
+  'media.png': 'src/assets/images/media.png',
+};
 
 export interface FixtureBackend {
   /** Its address, such as "http://127.0.0.1:8091". */
@@ -56,6 +66,15 @@ export async function startFixtureBackend({
   port,
   allowedOrigins,
 }: FixtureBackendOptions): Promise<FixtureBackend> {
+  fs.mkdirSync(path.join(FIXTURE_FILES, 'games'), { recursive: true });
+  fs.writeFileSync(path.join(FIXTURE_FILES, 'games/keys.swf'), buildTestSwf());
+  fs.mkdirSync(path.join(FIXTURE_FILES, 'images'), { recursive: true });
+  for (const [name, source] of Object.entries(BACKEND_PICTURES)) {
+    fs.copyFileSync(
+      path.join(ROOT, source),
+      path.join(FIXTURE_FILES, 'images', name),
+    );
+  }
   const fake = await startFakeBackend();
   const front = http.createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin, allowedOrigins);

@@ -57,12 +57,13 @@ addHook(
   },
 );
 
-const [script, ...args] = process.argv.slice(2);
 if (require.main === module) {
+  const [script, ...args] = process.argv.slice(2);
   if (!script) {
     console.error('usage: node scripts/web/register.js <script.ts> [args]');
     process.exit(2);
   }
+  // The script runs as the main module, so its own `require.main === module` holds.
   process.argv = [process.argv[0], path.resolve(script), ...args];
-  require(path.resolve(script));
+  Module.runMain();
 }

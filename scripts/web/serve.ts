@@ -12,11 +12,11 @@ async function main(): Promise<void> {
       `WEB_PORT must be a port number, not "${process.env.WEB_PORT}"`,
     );
   }
-  console.log('Bundling the app for the web...');
-  const server = await startWebServer({
-    port,
-    build: process.env.WEB_NO_BUILD !== '1',
-  });
+  const build = process.env.WEB_NO_BUILD !== '1';
+  if (build) {
+    console.log('Bundling the app for the web...');
+  }
+  const server = await startWebServer({ port, build });
   console.log(`Fixture backend: ${server.backend.url}`);
   console.log(
     `The app: ${server.appUrl}  (open it in a browser; Ctrl-C stops)`,
