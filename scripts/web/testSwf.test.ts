@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- the file format packs fields into bits */
 import { buildTestSwf, TEST_SWF_FRAME_RATE } from './testSwf';
 
 interface Tag {

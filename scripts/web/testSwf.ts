@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- the file format packs fields into bits */
 /**
  * The fixture game: a tiny uncompressed SWF (version 8, ActionScript 2) that reports
  * every key it sees to the page around it through ExternalInterface, both ways a
