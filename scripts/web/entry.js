@@ -1,9 +1,15 @@
 /* eslint-env browser */
-// Entry of the web build: the app's own entry, then mounted into the page's root element.
+// Entry of the web build: the app's own entry, mounted into the page's root element;
+// at /harness, the controls harness of the browser flows instead.
 import { AppRegistry } from 'react-native';
 import '../../index';
 import { name as appName } from '../../app.json';
+import { ControlsHarness } from './harness/ControlsHarness';
 
-AppRegistry.runApplication(appName, {
-  rootTag: document.getElementById('root'),
-});
+const HARNESS = 'ControlsHarness';
+AppRegistry.registerComponent(HARNESS, () => ControlsHarness);
+
+AppRegistry.runApplication(
+  window.location.pathname === '/harness' ? HARNESS : appName,
+  { rootTag: document.getElementById('root') },
+);
