@@ -18,7 +18,13 @@ const draw = (element: React.ReactElement) => render(element).UNSAFE_root;
 // Under Jest a bundled PNG is `{ testUri }`, a path from the repository root's parent folders.
 const fileOf = (source: unknown): string => {
   const uri = (source as { testUri?: string }).testUri ?? '';
-  return path.join(__dirname, '../..', uri.replace(/^(\.\.\/)+/, ''));
+  // The uri is relative to wherever node_modules really lies, which in a worktree is
+  // another checkout; what follows "/src/" is the same everywhere.
+  return path.join(
+    __dirname,
+    '..',
+    uri.slice(uri.indexOf('/src/') + '/src/'.length),
+  );
 };
 
 describe('SvgResource', () => {

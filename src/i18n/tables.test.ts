@@ -138,17 +138,23 @@ const LISTS: [string, string, number, boolean][] = [
   ['donate_us.main_graph_3', '\t* ', 5, true],
 ];
 
+/** Translations that write a list text as running prose on purpose, by export name. */
+const NOT_A_LIST: Readonly<Record<string, readonly string[]>> = {
+  ptBR: ['support_us.second_graph'],
+};
+
 describe.each(LISTS)('the list of %s', (key, lead, count, hasIntro) => {
-  it.each(ALL_TABLES.filter(([, table]) => textAt(table, key)))(
-    'in %s has its lines led alike',
-    (_name, table) => {
-      const lines = (textAt(table, key) ?? '').split('\n');
-      const listLines = hasIntro ? lines.slice(1) : lines;
-      expect(listLines).toHaveLength(count);
-      expect(listLines.every(line => line.startsWith(lead))).toBe(true);
-      if (hasIntro) {
-        expect(lines[0].startsWith('\t')).toBe(false);
-      }
-    },
-  );
+  it.each(
+    ALL_TABLES.filter(
+      ([name, table]) => textAt(table, key) && !NOT_A_LIST[name]?.includes(key),
+    ),
+  )('in %s has its lines led alike', (_name, table) => {
+    const lines = (textAt(table, key) ?? '').split('\n');
+    const listLines = hasIntro ? lines.slice(1) : lines;
+    expect(listLines).toHaveLength(count);
+    expect(listLines.every(line => line.startsWith(lead))).toBe(true);
+    if (hasIntro) {
+      expect(lines[0].startsWith('\t')).toBe(false);
+    }
+  });
 });

@@ -25,9 +25,11 @@ function configure(changes: Partial<AdConfig>) {
 /** Lets the adapter's pending steps run. */
 const flush = () => act(async () => undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
   Storage.clearAll();
   mobileAdsFake.reset();
+  // The user has said yes to ads: the adapter requests none before that.
+  await GoogleAdmob.checkUserConsent();
   jest.clearAllMocks();
   GoogleAdmob.inited = false;
   GoogleAdmob.currentRandomAd = 0;

@@ -54,6 +54,7 @@ describe('reading a link', () => {
     ['a uid with a path in it', `${gamePage}x--a%2F..%2Fb`],
     ['a uid with a query in it', `${gamePage}x--g1%3Fadmin%3D1`],
     ['a page without uid', `${gamePage}Mario`],
+    ['a uid of a million characters', `${gamePage}x--${'a'.repeat(1e6)}`],
     ['more segments', `${gamePage}x--g1/comments`],
     ['another page of the site', `${site}/about`],
     ['text that is no URL', 'not a link'],

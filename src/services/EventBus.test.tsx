@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { nextTurn } from '@test/eventLoop';
 import { EVENT_NAME, EventBus, type EventPayloads } from './EventBus';
 
 describe('EVENT_NAME', () => {
@@ -165,6 +166,31 @@ describe('EventBus', () => {
     expect(after).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'host broke' }),
+      false,
+    );
+  });
+
+  it('reports an async listener that rejects as it reports one that throws', async () => {
+    const previous = ErrorUtils.getGlobalHandler();
+    const handler = jest.fn();
+    ErrorUtils.setGlobalHandler(handler);
+    cleanups.push(() => ErrorUtils.setGlobalHandler(previous));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    cleanups.push(() => process.off('unhandledRejection', unhandled));
+    const after = jest.fn();
+    listen(EVENT_NAME.ON_APP_GO_TO_FOREGROUND, async () => {
+      throw new Error('save failed');
+    });
+    listen(EVENT_NAME.ON_APP_GO_TO_FOREGROUND, after);
+
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
+    await nextTurn();
+
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'save failed' }),
       false,
     );
   });

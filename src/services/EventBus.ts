@@ -108,6 +108,14 @@ function reportListenerError(name: EventName, error: unknown): void {
   console.error(`Listener of "${name}" failed`, error);
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 class AppEventBus {
   inited = false;
 
@@ -176,7 +184,14 @@ class AppEventBus {
           this.forget(name, registration);
         }
         try {
-          listener.apply(context, args as EventPayloads[E]);
+          // Typed as returning nothing, but an async listener hands back its promise.
+          const result: unknown = listener.apply(
+            context,
+            args as EventPayloads[E],
+          );
+          if (isThenable(result)) {
+            result.then(undefined, error => reportListenerError(name, error));
+          }
         } catch (error) {
           reportListenerError(name, error);
         }

@@ -78,6 +78,11 @@ describe('a tapped notification', () => {
       { push_type: PUSH_TYPE.OPEN_GAME_BY_UID, uid: '../admin?x=1' },
       [],
     ],
+    [
+      'a game whose uid is a million characters long',
+      { push_type: PUSH_TYPE.OPEN_GAME_BY_UID, uid: 'a'.repeat(1e6) },
+      [],
+    ],
     ['a game without uid', { push_type: PUSH_TYPE.OPEN_GAME_BY_UID }, []],
     ['a game by URL', { push_type: PUSH_TYPE.OPEN_GAME_BY_URL, url: 'x' }, []],
     ['the wish list', { push_type: PUSH_TYPE.OPEN_WISH_LIST_GAME_PAGE }, []],

@@ -102,6 +102,20 @@ describe('app-state changes', () => {
     expect(emitted).toEqual(expected);
   });
 
+  it.each([
+    ['no app state', null],
+    ['a state outside the four', 'extension'],
+  ])('starts from "active" when the platform reports %s', (_label, initial) => {
+    const manager = createManager(initial as AppStateStatus);
+    expect(manager.getAppState()).toBe('active');
+    manager.init();
+    platform.changes('background', 'active');
+    expect(emitted).toEqual([
+      EVENT_NAME.ON_APP_GO_TO_BACKGROUND,
+      EVENT_NAME.ON_APP_GO_TO_FOREGROUND,
+    ]);
+  });
+
   it('records the new state before listeners run', () => {
     const manager = createManager('active');
     let seen: AppStateStatus | undefined;

@@ -33,7 +33,12 @@ const TRANSITIONS: Partial<
 };
 
 export class LifeCycleManagerC {
-  private _appState: AppStateStatus = AppState.currentState;
+  // Some platforms report no state before the first change; the app is running then.
+  private _appState: AppStateStatus = Object.keys(TRANSITIONS).includes(
+    AppState.currentState,
+  )
+    ? AppState.currentState
+    : 'active';
   private appStateSubscription: NativeEventSubscription | undefined;
   private memoryWarningSubscription: NativeEventSubscription | undefined;
 

@@ -15,6 +15,9 @@ describe('Utils.UID', () => {
     ['a query', 'abc?x=1', false],
     ['a space', 'a b', false],
     ['an encoded slash', 'a%2Fb', false],
+    ['128 characters', 'a'.repeat(128), true],
+    ['129 characters', 'a'.repeat(129), false],
+    ['a million characters', 'a'.repeat(1_000_000), false],
     ['a number', 123, false],
     ['nothing', undefined, false],
   ])('isSafeUid: %s', (_label, value, expected) => {

@@ -4,6 +4,8 @@ import { formatNumber } from './formatNumber';
 export type DateValue = Date | number | string;
 
 const SAFE_UID = /^[A-Za-z0-9_-]+$/;
+// Far above any id the backend hands out; a longer one is not an id at all.
+const MAX_UID_LENGTH = 128;
 const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const YOUTUBE_LINK_ID =
   /(?:youtube(?:-nocookie)?\.com\/(?:watch\?(?:[^#]*&)?v=|embed\/|shorts\/|live\/|v\/)|youtu\.be\/)([A-Za-z0-9_-]{11})(?![A-Za-z0-9_-])/i;
@@ -55,7 +57,11 @@ const UID = {
   },
   /** The check for any uid that goes into navigation or a URL. */
   isSafeUid(value: unknown): value is string {
-    return typeof value === 'string' && SAFE_UID.test(value);
+    return (
+      typeof value === 'string' &&
+      value.length <= MAX_UID_LENGTH &&
+      SAFE_UID.test(value)
+    );
   },
 };
 

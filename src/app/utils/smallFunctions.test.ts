@@ -115,8 +115,55 @@ describe('text helpers', () => {
       none: '',
       missing: '',
       list: '[1,"b"]',
-      cyclic: '[object Object]',
+      cyclic: '{"self":"[Circular]"}',
     });
+  });
+
+  it.each(
+    ((): [string, unknown, string][] => {
+      const bare: Record<string, unknown> = Object.create(null);
+      bare.name = 'bare';
+      bare.self = bare;
+      const shared = { id: 1 };
+      const deep: Record<string, unknown> = { list: [] };
+      (deep.list as unknown[]).push({ back: deep });
+      return [
+        [
+          'a cyclic object without a prototype',
+          bare,
+          '{"name":"bare","self":"[Circular]"}',
+        ],
+        ['a cycle through an array', deep, '{"list":[{"back":"[Circular]"}]}'],
+        [
+          'one object twice, which is no cycle',
+          { a: shared, b: shared },
+          '{"a":{"id":1},"b":{"id":1}}',
+        ],
+        ['a big integer inside a record', { n: BigInt(7) }, '{"n":"7"}'],
+        ['a bare object with no cycle', Object.create(null), '{}'],
+        [
+          'a record whose JSON form throws',
+          {
+            toJSON() {
+              throw new Error('no');
+            },
+          },
+          '[object Object]',
+        ],
+      ];
+    })(),
+  )('writes %s without throwing', (_label, value, expected) => {
+    expect(stringifyProps({ value })).toEqual({ value: expected });
+  });
+
+  it('keeps the other values when reading one of them throws', () => {
+    const props = {
+      kept: 'yes',
+      get broken(): string {
+        throw new Error('getter failed');
+      },
+    };
+    expect(stringifyProps(props)).toEqual({ kept: 'yes', broken: '' });
   });
 });
 

@@ -52,6 +52,11 @@ beforeEach(() => {
   admob = new GoogleAdmobC(DEFAULT_AD_UNIT_IDS);
 });
 
+const KINDS: Kind[] = ['interstitial', 'rewardedVideo', 'rewardedInterstitial'];
+
+/** The user has said yes: ads may be requested. */
+const consented = () => admob.checkUserConsent();
+
 /** Loads and shows one ad of `kind`, driving it through `showEvents` once shown. */
 async function loadAndShow(kind: Kind, ...showEvents: string[]) {
   const outcome = admob[OPS[kind].loadAndShow]();
@@ -63,6 +68,8 @@ async function loadAndShow(kind: Kind, ...showEvents: string[]) {
 }
 
 describe('loading', () => {
+  beforeEach(consented);
+
   it.each<[Kind, string, string]>([
     ['interstitial', AdEvent.LOADED, AdOutcome.LOADED],
     ['interstitial', AdEvent.ERROR, AdOutcome.ERROR],
@@ -120,6 +127,8 @@ describe('loading', () => {
 });
 
 describe('showing', () => {
+  beforeEach(consented);
+
   it.each<[Kind, string, string]>([
     ['interstitial', AdEvent.CLOSED, AdOutcome.CLOSED],
     ['interstitial', AdEvent.CLICKED, AdOutcome.CLICKED],
@@ -152,6 +161,42 @@ describe('showing', () => {
     await expect(outcome).rejects.toBe(AdOutcome.ERROR);
     expect(ad.listenerCount).toBe(0);
   });
+
+  it.each<Kind>(KINDS)(
+    '%s: a show that throws at once rejects with ERROR and leaves no listener',
+    async kind => {
+      admob[OPS[kind].load]();
+      const ad = mobileAdsFake.lastAd(kind)!;
+      ad.emit(OPS[kind].loadedEvent);
+      ad.throwOnNextShow();
+      await expect(admob[OPS[kind].show]()).rejects.toBe(AdOutcome.ERROR);
+      expect(ad.listenerCount).toBe(0);
+      expect(admob[OPS[kind].canShow]()).toBe(false);
+    },
+  );
+
+  it.each<[Kind, string, string]>([
+    ['interstitial', AdEvent.CLOSED, AdOutcome.CLOSED],
+    ['rewardedVideo', AdEvent.EARNED_REWARD, AdOutcome.EARNED_REWARD],
+    ['rewardedInterstitial', AdEvent.EARNED_REWARD, AdOutcome.EARNED_REWARD],
+  ])(
+    '%s: two shows at once of one loaded ad show it once and end in %s once',
+    async (kind, event, outcome) => {
+      admob[OPS[kind].load]();
+      const ad = mobileAdsFake.lastAd(kind)!;
+      ad.emit(OPS[kind].loadedEvent);
+
+      const first = admob[OPS[kind].show]();
+      const second = admob[OPS[kind].show]();
+      await nextTurn();
+      ad.emit(event);
+
+      expect(ad.shows).toBe(1);
+      await expect(first).resolves.toBe(outcome);
+      await expect(second).resolves.toBe(AdOutcome.ERROR);
+      expect(ad.listenerCount).toBe(0);
+    },
+  );
 
   it.each<[string, Kind, string[], string]>([
     [
@@ -216,6 +261,8 @@ describe('showing', () => {
 });
 
 describe('app-open ad', () => {
+  beforeEach(consented);
+
   it('shows the loaded one once, reporting nothing', async () => {
     const loaded = admob.loadAppOpenAd();
     const ad = mobileAdsFake.lastAd('appOpen')!;
@@ -230,6 +277,16 @@ describe('app-open ad', () => {
   it('shows nothing before any load', () => {
     admob.showAppOpenAd();
     expect(mobileAdsFake.ads).toEqual([]);
+  });
+
+  it('shows nothing and throws nothing when the show throws at once', async () => {
+    const loaded = admob.loadAppOpenAd();
+    const ad = mobileAdsFake.lastAd('appOpen')!;
+    ad.emit(AdEvent.LOADED);
+    await loaded;
+    ad.throwOnNextShow();
+    expect(() => admob.showAppOpenAd()).not.toThrow();
+    expect(admob.appOpenAd).toBeUndefined();
   });
 
   it('leaves no unhandled rejection when the platform refuses it', async () => {
@@ -252,6 +309,7 @@ describe('app-open ad', () => {
 });
 
 describe('random ad', () => {
+  beforeEach(consented);
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[number, number, Kind]>([
@@ -366,6 +424,8 @@ describe('start and consent', () => {
 });
 
 describe('banner', () => {
+  beforeEach(consented);
+
   const lastBannerProps = () => sdk.BannerView.mock.calls.at(-1)?.[0];
 
   it.each([
@@ -399,12 +459,99 @@ describe('banner', () => {
     expect(admob.BannerAd(false, 'unit-search')).toBeNull();
   });
 
-  it('disappears when consent is refused', async () => {
-    mobileAdsFake.answerConsent({ canRequestAds: false });
+  it('disappears when a later check refuses consent', async () => {
     const view = render(admob.BannerAd()!);
     expect(sdk.BannerView).toHaveBeenCalledTimes(1);
-    await act(() => admob.init());
+    mobileAdsFake.answerConsent({ canRequestAds: false });
+    await act(() => admob.checkUserConsent());
     view.rerender(admob.BannerAd()!);
     expect(sdk.BannerView).toHaveBeenCalledTimes(1);
+    expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('consent at the moment of each request and show', () => {
+  it.each<[string, { canRequestAds: boolean } | Error, number, string]>([
+    ['says no', { canRequestAds: false }, 0, AdOutcome.ERROR],
+    ['cannot be read', new Error('no consent module'), 0, AdOutcome.ERROR],
+    ['says yes', { canRequestAds: true }, 1, AdOutcome.LOADED],
+  ])(
+    'a load before any answer goes by the stored one, which %s',
+    async (_label, stored, created, outcome) => {
+      mobileAdsFake.storeConsent(stored);
+      const loaded = admob.loadInterstitialAd();
+      await nextTurn();
+      expect(mobileAdsFake.ads).toHaveLength(created);
+      mobileAdsFake.lastAd()?.emit(AdEvent.LOADED);
+      await expect(loaded).resolves.toBe(outcome);
+    },
+  );
+
+  it('requests no ad and draws no banner while a stored no waits for a fresh answer', async () => {
+    mobileAdsFake.storeConsent({ canRequestAds: false });
+    const answer = mobileAdsFake.deferConsent();
+    const started = admob.init();
+    render(admob.BannerAd()!);
+    const shown = admob.loadAndShowRewardedVideoAd();
+    await act(nextTurn);
+
+    expect(mobileAdsFake.ads).toEqual([]);
+    expect(sdk.BannerView).not.toHaveBeenCalled();
+    await expect(shown).resolves.toBe(AdOutcome.ERROR);
+
+    answer({ canRequestAds: true });
+    await act(() => started);
+    expect(sdk.BannerView).toHaveBeenCalledTimes(1);
+    expect(mobileAdsFake.sdkStarts).toBe(1);
+  });
+
+  it.each<Kind>(KINDS)(
+    '%s: an ad still loading when the answer comes as no is dropped, not shown',
+    async kind => {
+      mobileAdsFake.storeConsent({ canRequestAds: true });
+      const answer = mobileAdsFake.deferConsent();
+      const started = admob.init();
+      const outcome = admob[OPS[kind].loadAndShow]();
+      await nextTurn();
+      const ad = mobileAdsFake.lastAd(kind)!;
+      answer({ canRequestAds: false });
+      await started;
+      ad.emit(OPS[kind].loadedEvent);
+      await nextTurn();
+
+      expect(ad.shows).toBe(0);
+      await expect(outcome).resolves.toBe(AdOutcome.ERROR);
+      expect(ad.listenerCount).toBe(0);
+      expect(admob[OPS[kind].canShow]()).toBe(false);
+    },
+  );
+
+  it.each<Kind>(KINDS)(
+    '%s: a loaded ad is dropped, not shown, when a later check says no',
+    async kind => {
+      await consented();
+      admob[OPS[kind].load]();
+      const ad = mobileAdsFake.lastAd(kind)!;
+      ad.emit(OPS[kind].loadedEvent);
+      mobileAdsFake.answerConsent({ canRequestAds: false });
+      await admob.checkUserConsent();
+
+      expect(admob[OPS[kind].canShow]()).toBe(false);
+      await expect(admob[OPS[kind].show]()).resolves.toBe(AdOutcome.ERROR);
+      expect(ad.shows).toBe(0);
+    },
+  );
+
+  it('drops the loaded random and app-open ads when a later check says no', async () => {
+    await consented();
+    admob.loadRandomAd(1);
+    admob.loadAppOpenAd();
+    mobileAdsFake.ads.forEach(ad => ad.emit(AdEvent.LOADED));
+    mobileAdsFake.answerConsent({ canRequestAds: false });
+    await admob.checkUserConsent();
+
+    expect(admob.showRandomAd()).toBeUndefined();
+    admob.showAppOpenAd();
+    expect(mobileAdsFake.ads.map(ad => ad.shows)).toEqual([0, 0]);
   });
 });

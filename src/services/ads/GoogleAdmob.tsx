@@ -1,9 +1,14 @@
 /**
  * The AdMob adapter: asks for tracking permission and consent, starts the SDK, draws
  * banners, and turns each full-screen ad's events into one outcome per call.
- * No ad is requested while the consent answer says ads may not be requested.
+ * Only the latest known consent answer saying yes lets an ad be requested or shown;
+ * before any answer has come, the one the SDK kept from an earlier run decides.
  */
-import React, { useSyncExternalStore, type ReactElement } from 'react';
+import React, {
+  useEffect,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   ADMOB_APP_OPEN_UNIT_ID,
   ADMOB_BANNER_LIST_UNIT_ID,
@@ -83,7 +88,7 @@ interface GatedBannerProps {
   requestOptions?: BannerRequestOptions;
 }
 
-/** The SDK's banner, drawn only while consent does not forbid requesting ads. */
+/** The SDK's banner, drawn only while the latest known consent answer says yes. */
 function ConsentGatedBanner({
   admob,
   unitId,
@@ -94,7 +99,13 @@ function ConsentGatedBanner({
     admob.subscribeToConsent,
     admob.getConsentAllowsAds,
   );
-  if (allowed === false) {
+  useEffect(() => {
+    if (allowed === undefined) {
+      // The banner view requests its ad itself, so it waits for an answer.
+      admob.latestConsentAllowsAds();
+    }
+  }, [admob, allowed]);
+  if (allowed !== true) {
     return null;
   }
   return (
@@ -123,9 +134,14 @@ export class GoogleAdmobC {
 
   currentRandomAd: RandomAdValue = RANDOM_AD.NONE;
 
-  /** The consent answer: undefined until one has come. */
+  /** The latest known consent answer: undefined until one has come. */
   private consentAllowsAds: boolean | undefined;
+  private storedConsentLookup: Promise<void> | undefined;
   private readonly consentListeners = new Set<() => void>();
+  /** Ends each load still under way in ERROR; run when consent is withdrawn. */
+  private readonly pendingLoads = new Map<FullScreenAd, () => void>();
+  /** One loaded ad is shown at most once, whatever the SDK lets through. */
+  private readonly shownAds = new WeakSet<FullScreenAd>();
 
   constructor(unitIds: AdUnitIds = DEFAULT_AD_UNIT_IDS) {
     this.bannerUnitId = unitIds.bannerUnitId;
@@ -170,6 +186,18 @@ export class GoogleAdmobC {
 
   readonly getConsentAllowsAds = (): boolean | undefined =>
     this.consentAllowsAds;
+
+  /**
+   * Whether ads may be requested by the latest known answer; before any answer, the
+   * one the SDK kept from earlier. Never rejects: nothing known means no.
+   */
+  async latestConsentAllowsAds(): Promise<boolean> {
+    if (this.consentAllowsAds === undefined) {
+      this.storedConsentLookup ??= this.lookUpStoredConsent();
+      await this.storedConsentLookup;
+    }
+    return this.consentAllowsAds === true;
+  }
 
   BannerAd = (
     useLegacy = false,
@@ -271,11 +299,15 @@ export class GoogleAdmobC {
 
   showAppOpenAd(): void {
     const ad = this.appOpenAd;
-    if (!ad) {
+    if (!ad || this.consentAllowsAds !== true) {
       return;
     }
     this.appOpenAd = undefined;
-    ad.show().catch(() => undefined);
+    try {
+      ad.show().catch(() => undefined);
+    } catch {
+      // It reports no outcome, so a show that fails at once is dropped as well.
+    }
   }
 
   private async askTrackingPermission(): Promise<void> {
@@ -289,9 +321,36 @@ export class GoogleAdmobC {
     }
   }
 
+  private async lookUpStoredConsent(): Promise<void> {
+    try {
+      const stored = await ads.getStoredConsent();
+      // A fresh answer that came meanwhile is the newer one.
+      if (this.consentAllowsAds === undefined) {
+        this.setConsentAllowsAds(stored.canRequestAds);
+      }
+    } catch {
+      // Nothing known: nothing is requested until an answer comes.
+    } finally {
+      this.storedConsentLookup = undefined;
+    }
+  }
+
   private setConsentAllowsAds(allowed: boolean): void {
     this.consentAllowsAds = allowed;
+    if (!allowed) {
+      this.dropAds();
+    }
     this.consentListeners.forEach(listener => listener());
+  }
+
+  /** Ads loaded or loading under an earlier yes must not be shown after a no. */
+  private dropAds(): void {
+    [...this.pendingLoads.values()].forEach(abort => abort());
+    this.interstitialAd = undefined;
+    this.rewardedVideoAd = undefined;
+    this.rewardedInterstitialAd = undefined;
+    this.appOpenAd = undefined;
+    this.currentRandomAd = RANDOM_AD.NONE;
   }
 
   private isReady(kind: FullScreenAdKind): boolean {
@@ -304,17 +363,33 @@ export class GoogleAdmobC {
     if (!unitId) {
       return Promise.reject(new Error(`${unitField} is null`));
     }
-    if (this.consentAllowsAds === false) {
-      return Promise.resolve(AdOutcome.ERROR);
+    if (this.consentAllowsAds === undefined) {
+      // Read again when the lookup ends: a fresh answer may have come in between.
+      return this.latestConsentAllowsAds().then(() =>
+        this.consentAllowsAds === true
+          ? this.startLoad(kind, unitId)
+          : AdOutcome.ERROR,
+      );
     }
+    return this.consentAllowsAds
+      ? this.startLoad(kind, unitId)
+      : Promise.resolve(AdOutcome.ERROR);
+  }
+
+  private startLoad(
+    kind: FullScreenAdKind,
+    unitId: string,
+  ): Promise<AdOutcomeValue> {
     const ad = ads.createFullScreenAd(kind, unitId);
     this[HELD_FIELD[kind]] = ad;
     return new Promise(resolve => {
       const removers: Array<() => void> = [];
       const settle = (outcome: AdOutcomeValue) => {
         removers.forEach(remove => remove());
+        this.pendingLoads.delete(ad);
         resolve(outcome);
       };
+      this.pendingLoads.set(ad, () => settle(AdOutcome.ERROR));
       removers.push(
         ad.addListener(
           isRewarded(kind) ? AdEvent.REWARDED_LOADED : AdEvent.LOADED,
@@ -333,9 +408,15 @@ export class GoogleAdmobC {
   private show(kind: ShownKind): Promise<AdOutcomeValue> {
     const field = HELD_FIELD[kind];
     const ad = this[field];
-    if (!ad || !ad.loaded) {
+    if (
+      !ad ||
+      !ad.loaded ||
+      this.shownAds.has(ad) ||
+      this.consentAllowsAds !== true
+    ) {
       return Promise.resolve(AdOutcome.ERROR);
     }
+    this.shownAds.add(ad);
     return new Promise((resolve, reject) => {
       const removers: Array<() => void> = [];
       let settled = false;
@@ -365,7 +446,11 @@ export class GoogleAdmobC {
               settle(() => resolve(AdOutcome.EARNED_REWARD)),
             ),
       );
-      ad.show().catch(failed);
+      try {
+        ad.show().catch(failed);
+      } catch {
+        failed();
+      }
     });
   }
 }

@@ -105,3 +105,69 @@ describe('logEvent', () => {
     ]);
   });
 });
+
+describe('when the SDK fails', () => {
+  type Call = 'setCollectionEnabled' | 'logScreenView' | 'logEvent';
+  const sdk = jest.requireMock<
+    typeof import('./__mocks__/firebaseAnalyticsClient')
+  >('./firebaseAnalyticsClient');
+  const calls: Call[] = ['setCollectionEnabled', 'logScreenView', 'logEvent'];
+  const originals = calls.map(
+    call => [call, sdk[call].getMockImplementation()] as const,
+  );
+  let reported: jest.Mock;
+  let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+
+  beforeEach(() => {
+    reported = jest.fn();
+    previousHandler = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler(reported);
+  });
+
+  afterEach(() => {
+    ErrorUtils.setGlobalHandler(previousHandler);
+    originals.forEach(([call, original]) =>
+      (sdk[call] as jest.Mock).mockImplementation(original),
+    );
+  });
+
+  /** Every call of `broken` throws at once, as a missing native module does. */
+  function breakCall(broken: Call) {
+    (sdk[broken] as jest.Mock).mockImplementation(() => {
+      throw new Error('Native module RNFBAnalyticsModule not found');
+    });
+  }
+
+  it.each<[Call, boolean | undefined, number, number]>([
+    ['setCollectionEnabled', undefined, 1, 2],
+    ['logScreenView', true, 0, 2],
+    ['logEvent', true, 1, 0],
+  ])(
+    'with %s throwing, nothing throws into the app and the rest still goes',
+    (broken, collectionEnabled, screenViews, events) => {
+      breakCall(broken);
+      expect(() => service.init()).not.toThrow();
+      EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, route('GAME_DETAIL_SCREEN'));
+      expect(() => service.logEvent('user_click', { url: 'u' })).not.toThrow();
+
+      expect(service.inited).toBe(true);
+      expect(reported).not.toHaveBeenCalled();
+      expect(analyticsFake.collectionEnabled).toBe(collectionEnabled);
+      expect(analyticsFake.screenViews).toHaveLength(screenViews);
+      expect(analyticsFake.events).toHaveLength(events);
+    },
+  );
+
+  it('logs an event whose parameters hold a cycle without a prototype', () => {
+    const game: Record<string, unknown> = Object.create(null);
+    game.uid = 'g1';
+    game.self = game;
+    service.logEvent('user_click', { game });
+    expect(analyticsFake.events).toEqual([
+      {
+        name: 'user_click',
+        params: { game: '{"uid":"g1","self":"[Circular]"}' },
+      },
+    ]);
+  });
+});

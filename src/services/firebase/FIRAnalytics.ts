@@ -1,12 +1,13 @@
 /**
  * Analytics: a screen view and a "screen" event for every change of screen, and the
- * app's own analytics events. Nothing here is waited for or shown on failure.
+ * app's own analytics events. Nothing here is waited for, shown or thrown on failure.
  */
 import { stringifyProps } from '@app/utils/stringifyProps';
 import { EVENT_NAME, EventBus } from '../EventBus';
 import type { ScreenRoute } from '../eventPayloads';
 import { EVENT_TRACKING } from './EVENT_TRACKING';
 import * as analytics from './firebaseAnalyticsClient';
+import { ignoreFailure } from './ignoreFailure';
 
 export class FIRAnalyticsC {
   inited = false;
@@ -16,7 +17,7 @@ export class FIRAnalyticsC {
       return;
     }
     this.enableAutoTrackingScreen();
-    analytics.setCollectionEnabled(true);
+    ignoreFailure(() => analytics.setCollectionEnabled(true));
     this.inited = true;
   }
 
@@ -34,17 +35,20 @@ export class FIRAnalyticsC {
     if (!route) {
       return;
     }
-    analytics.logScreenView(route.name, route.name);
+    ignoreFailure(() => analytics.logScreenView(route.name, route.name));
     this.trackScreenEvent(route.name, route.params ?? {});
   };
 
   /** The route's parameters lie over `screenName`, as the reports have always read. */
   trackScreenEvent(screenName: string, params: object): void {
-    this.logEvent(EVENT_TRACKING.SCREEN, { screenName, ...params });
+    // Spreading runs the parameters' getters, which may throw.
+    ignoreFailure(() =>
+      this.logEvent(EVENT_TRACKING.SCREEN, { screenName, ...params }),
+    );
   }
 
   logEvent(name: string, params: Readonly<Record<string, unknown>> = {}): void {
-    analytics.logEvent(name, stringifyProps(params));
+    ignoreFailure(() => analytics.logEvent(name, stringifyProps(params)));
   }
 
   dispose(): void {

@@ -170,6 +170,54 @@ describe('sign-out', () => {
     },
   );
 
+  describe('a provider step that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, string, keyof typeof stepMocks, string[]]>([
+      [
+        'revoking Google access',
+        GOOGLE_PROVIDER_ID,
+        'google revoke',
+        ['google revoke', 'google sign-out', 'firebase sign-out'],
+      ],
+      [
+        'signing out of Google',
+        GOOGLE_PROVIDER_ID,
+        'google sign-out',
+        ['google revoke', 'google sign-out', 'firebase sign-out'],
+      ],
+      [
+        'the Apple logout',
+        APPLE_PROVIDER_ID,
+        'apple logout',
+        ['apple logout', 'firebase sign-out'],
+      ],
+    ])(
+      'is given up after 5 s when it is %s, and Firebase signs out',
+      async (_label, providerId, hanging, expected) => {
+        (stepMocks[hanging] as jest.Mock).mockReturnValueOnce(
+          new Promise(() => undefined),
+        );
+        const signedOut = jest.fn();
+        FIRAuth.signOut(providerId).then(signedOut);
+
+        await jest.advanceTimersByTimeAsync(4999);
+        expect(firebase.signOut).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+
+        expect(signedOut).toHaveBeenCalledTimes(1);
+        expect(stepsRun()).toEqual(expected);
+        expect(FIRAuth.getCurrentUser()).toBeNull();
+      },
+    );
+
+    it('leaves no timer behind when the steps answer in time', async () => {
+      await FIRAuth.signOut(GOOGLE_PROVIDER_ID);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('rejects when the Firebase sign-out itself fails', async () => {
     firebase.signOut.mockRejectedValueOnce(new Error('auth/internal-error'));
     await expect(FIRAuth.signOut(GOOGLE_PROVIDER_ID)).rejects.toThrow(

@@ -19,12 +19,24 @@ import * as googleSignIn from './googleSignInClient';
 export { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID };
 export type { AuthUserListener, FirebaseUser, Unsubscribe, UserCredential };
 
-/** Runs a provider's sign-out step; its failure must not keep the user in Firebase. */
+/** How long a provider's sign-out step may take before the sign-out goes on without it. */
+const PROVIDER_STEP_TIMEOUT_MS = 5000;
+
+/**
+ * Runs a provider's sign-out step; its failure, or an answer that never comes, must not
+ * keep the user in Firebase.
+ */
 async function tryStep(step: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<void>(resolve => {
+    timer = setTimeout(resolve, PROVIDER_STEP_TIMEOUT_MS);
+  });
   try {
-    await step();
+    await Promise.race([Promise.resolve().then(step), givenUp]);
   } catch {
     // The provider's own session is the lesser loss; the Firebase sign-out still runs.
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -151,3 +151,52 @@ describe('screens and errors', () => {
     expect(reports.crashlyticsFake.errors).toEqual([error]);
   });
 });
+
+describe('when the SDK fails', () => {
+  const missing = () => {
+    throw new Error('Native module RNFBCrashlyticsModule not found');
+  };
+  let reported: jest.Mock;
+  let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
+
+  beforeEach(() => {
+    reported = jest.fn();
+    previousHandler = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler(reported);
+  });
+
+  afterEach(() => ErrorUtils.setGlobalHandler(previousHandler));
+
+  it.each<['setCollectionEnabled' | 'setAttributes', boolean | undefined]>([
+    ['setCollectionEnabled', undefined],
+    ['setAttributes', true],
+  ])(
+    'with %s throwing, init does not throw and the rest is still set',
+    async (broken, collectionEnabled) => {
+      const { service, reports } = start();
+      reports[broken].mockImplementation(missing);
+
+      expect(() => service.init()).not.toThrow();
+      await nextTurn();
+
+      expect(service.inited).toBe(true);
+      expect(reports.crashlyticsFake.collectionEnabled).toBe(collectionEnabled);
+      expect(reports.crashlyticsFake.attributes.codepush_version).toBe('none');
+    },
+  );
+
+  it('keeps a failing screen attribute away from the event bus', () => {
+    const { service, reports } = start();
+    service.enableTrackScreen();
+    reports.setAttributes.mockImplementation(missing);
+    EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, { key: 'k', name: 'A' });
+    service.dispose();
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('does not throw when recording an error fails', () => {
+    const { service, reports } = start();
+    reports.recordError.mockImplementation(missing);
+    expect(() => service.recordError(new Error('boom'))).not.toThrow();
+  });
+});

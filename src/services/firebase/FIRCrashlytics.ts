@@ -11,6 +11,7 @@ import { stringifyProps } from '@app/utils/stringifyProps';
 import { EVENT_NAME, EventBus } from '../EventBus';
 import type { ScreenRoute } from '../eventPayloads';
 import * as crashlytics from './firebaseCrashlyticsClient';
+import { ignoreFailure } from './ignoreFailure';
 
 export class FIRCrashlyticsC {
   inited = false;
@@ -19,14 +20,16 @@ export class FIRCrashlyticsC {
     if (this.inited) {
       return;
     }
-    crashlytics.setCollectionEnabled(true);
+    ignoreFailure(() => crashlytics.setCollectionEnabled(true));
     this.trackDeviceInfo();
     this.inited = true;
   }
 
   /** The two slow facts are set each when it comes; a failed one stays unset. */
   trackDeviceInfo(): void {
-    crashlytics.setAttributes(stringifyProps({ ...DeviceInfo }));
+    ignoreFailure(() =>
+      crashlytics.setAttributes(stringifyProps({ ...DeviceInfo })),
+    );
     getCodepushVersion()
       .then(label =>
         crashlytics.setAttribute('codepush_version', label ?? 'none'),
@@ -50,18 +53,20 @@ export class FIRCrashlyticsC {
     if (!route) {
       return;
     }
-    crashlytics.setAttributes(
-      stringifyProps({ screen_name: route.name, ...route.params }),
+    ignoreFailure(() =>
+      crashlytics.setAttributes(
+        stringifyProps({ screen_name: route.name, ...route.params }),
+      ),
     );
   };
 
   recordError(error: Error): void {
-    crashlytics.recordError(error);
+    ignoreFailure(() => crashlytics.recordError(error));
   }
 
   testCrash(): void {
-    crashlytics.log('This is a test crash');
-    crashlytics.crash();
+    ignoreFailure(() => crashlytics.log('This is a test crash'));
+    ignoreFailure(() => crashlytics.crash());
   }
 
   dispose(): void {

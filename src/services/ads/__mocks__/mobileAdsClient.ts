@@ -51,6 +51,7 @@ export class FakeAd implements FullScreenAd {
   shows = 0;
   private readonly listeners = new Map<string, Set<() => void>>();
   private refuseShow: Error | undefined;
+  private throwOnShow: Error | undefined;
 
   constructor(readonly kind: FullScreenAdKind, readonly unitId: string) {}
 
@@ -60,6 +61,11 @@ export class FakeAd implements FullScreenAd {
 
   show(): Promise<void> {
     this.shows += 1;
+    if (this.throwOnShow) {
+      const error = this.throwOnShow;
+      this.throwOnShow = undefined;
+      throw error;
+    }
     if (this.refuseShow) {
       return Promise.reject(this.refuseShow);
     }
@@ -93,6 +99,11 @@ export class FakeAd implements FullScreenAd {
     this.refuseShow = error;
   }
 
+  /** The next `show()` throws at once instead of returning a promise. */
+  throwOnNextShow(error = new Error('Activity is finishing')): void {
+    this.throwOnShow = error;
+  }
+
   /** Listeners still registered, over every event. */
   get listenerCount(): number {
     let count = 0;
@@ -101,9 +112,13 @@ export class FakeAd implements FullScreenAd {
   }
 }
 
+type ConsentRelease = (answer: ConsentAnswer | Error) => void;
+
 interface FakeState {
   ads: FakeAd[];
   consent: ConsentAnswer | Error;
+  /** Answers of the next consent forms, oldest first, each given later by a test. */
+  deferredForms: Array<Promise<ConsentAnswer | Error>>;
   storedConsent: ConsentAnswer | Error;
   consentUpdates: ConsentUpdateOptions[];
   formsShown: number;
@@ -114,6 +129,7 @@ function freshState(): FakeState {
   return {
     ads: [],
     consent: { canRequestAds: true },
+    deferredForms: [],
     storedConsent: { canRequestAds: false },
     consentUpdates: [],
     formsShown: 0,
@@ -138,6 +154,19 @@ export const mobileAdsFake = {
   /** What the consent form ends with; an error makes the consent update fail. */
   answerConsent(answer: ConsentAnswer | Error): void {
     state.consent = answer;
+  },
+  /**
+   * The next consent form stays open until the returned function answers it, as for a
+   * user who has not chosen yet.
+   */
+  deferConsent(): ConsentRelease {
+    let release!: ConsentRelease;
+    state.deferredForms.push(
+      new Promise(resolve => {
+        release = resolve;
+      }),
+    );
+    return release;
   },
   /** The answer the SDK holds from an earlier run. */
   storeConsent(answer: ConsentAnswer | Error): void {
@@ -179,10 +208,12 @@ export const requestConsentInfoUpdate = jest.fn(
 export const loadAndShowConsentFormIfRequired = jest.fn(
   async (): Promise<ConsentAnswer> => {
     state.formsShown += 1;
-    if (state.consent instanceof Error) {
-      throw state.consent;
+    const deferred = state.deferredForms.shift();
+    const answer = deferred ? await deferred : state.consent;
+    if (answer instanceof Error) {
+      throw answer;
     }
-    return { ...state.consent };
+    return { ...answer };
   },
 );
 
