@@ -2,7 +2,7 @@
  * What the fixture backend answers, from the fixture data set: the catalogue, game
  * pages, comments, collections, users and sign-in, the counters the app reports to,
  * and the backend's own pages (the Flash player page, the key picker page, the sync
- * page and a blank page).
+ * page, the promotion banner and a blank page).
  * Writes change the data set in memory until the server stops.
  */
 import fs from 'fs';
@@ -97,6 +97,7 @@ export function installFixtureRoutes(
   }
   fake.reply('GET', '/public/sync/sync_game.html', () => page('sync.html'));
   fake.reply('GET', '/public/keyboard/index.html', () => page('keyboard.html'));
+  fake.reply('GET', '/public/ads/test.html', () => page('banner.html'));
   fake.reply('GET', '/fixture/pictures/:picture', request => {
     const svg = gamePictureSvg(request.params.picture.replace(/\.svg$/, ''));
     return svg === undefined
