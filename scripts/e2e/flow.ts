@@ -7,6 +7,8 @@ export interface FlowContext {
   page: Page;
   server: WebServer;
   other: OtherOrigin;
+  /** A screenshot of the page now, as build/e2e/<flow>-<step>.png (the last one is taken for it). */
+  shot(step: string): Promise<void>;
 }
 
 export interface Flow {

@@ -72,7 +72,13 @@ async function main(): Promise<number> {
       const shot = path.join(OUT, `${fileName(flow.name)}.png`);
       const flowStart = Date.now();
       try {
-        await flow.run({ page, server, other });
+        const shotOf = (step: string) =>
+          page
+            .screenshot({
+              path: shot.replace(/\.png$/, `-${fileName(step)}.png`),
+            })
+            .then(() => undefined);
+        await flow.run({ page, server, other, shot: shotOf });
         if (pageErrors.length > 0) {
           throw new Error(
             `Uncaught errors in the page:\n${pageErrors.join('\n')}`,
