@@ -63,7 +63,14 @@ async function main(): Promise<number> {
       });
       const page = await context.newPage();
       const pageErrors: string[] = [];
-      page.on('pageerror', error => pageErrors.push(error.message));
+      // An uncaught error in the page fails the flow at once, instead of a later time-out.
+      const uncaught = new Promise<never>((_, reject) =>
+        page.on('pageerror', error => {
+          pageErrors.push(error.message);
+          reject(new Error(`Uncaught error in the page: ${error.message}`));
+        }),
+      );
+      uncaught.catch(() => undefined);
       page.on('console', message => {
         if (message.type() === 'error') {
           console.log(`    console error: ${message.text()}`);
@@ -78,7 +85,10 @@ async function main(): Promise<number> {
               path: shot.replace(/\.png$/, `-${fileName(step)}.png`),
             })
             .then(() => undefined);
-        await flow.run({ page, server, other, shot: shotOf });
+        await Promise.race([
+          flow.run({ page, server, other, shot: shotOf }),
+          uncaught,
+        ]);
         if (pageErrors.length > 0) {
           throw new Error(
             `Uncaught errors in the page:\n${pageErrors.join('\n')}`,

@@ -9,14 +9,25 @@ import type { StaticFastImageProps } from './StaticFastImage';
 
 export type { StaticFastImageProps } from './StaticFastImage';
 
+interface WebAsset {
+  width?: number;
+  height?: number;
+}
+// The web platform has no Image.resolveAssetSource; its asset table (a module without
+// typings) gives the sizes.
+const { getAssetByID } =
+  require('react-native-web/dist/modules/AssetRegistry') as {
+    getAssetByID(id: number): WebAsset | undefined;
+  };
+
 const aspectRatioOf = (source: ImageRequireSource): number | undefined => {
-  const asset = Image.resolveAssetSource(source);
+  const asset = typeof source === 'number' ? getAssetByID(source) : undefined;
   return asset?.width && asset?.height ? asset.width / asset.height : undefined;
 };
 
 /**
  * The web build's built-in bitmap: the platform image (the cached image view has no
- * web side), sized as on a device.
+ * web side), sized as on a device from the web platform's asset table.
  */
 export function StaticFastImage({
   source,
