@@ -4,6 +4,7 @@
  * are made on the backend's own URL, given when the set is made.
  */
 import type {
+  ArchiveGameHit,
   CommentGameModel,
   GameCollectionModel,
   GameDetailModel,
@@ -18,6 +19,8 @@ export const KEY_TESTER_UID = 'keytester01';
 
 export interface FixtureData {
   games: GameDetailModel[];
+  /** Games of the outside archive, not in the catalogue until imported. */
+  archive: ArchiveGameHit[];
   collections: GameCollectionModel[];
   /** Comments per game uid. */
   comments: Map<string, CommentGameModel[]>;
@@ -242,5 +245,19 @@ export function makeFixtureData(backendUrl: string): FixtureData {
     [AUTHOR.uid, AUTHOR],
     [webPlayer.uid, webPlayer],
   ]);
-  return { games, collections, comments, users };
+  const archive: ArchiveGameHit[] = [
+    {
+      id: 7001,
+      name: 'Orbit Courier',
+      plays: 120,
+      bg_img: games[3].bg_img ?? undefined,
+    },
+    {
+      id: 7002,
+      name: 'Marble Drop',
+      plays: 75,
+      bg_img: games[5].bg_img ?? undefined,
+    },
+  ];
+  return { games, archive, collections, comments, users };
 }

@@ -8,7 +8,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { FakeBackend, FakeReply, FakeRequest } from '@test/fakeBackend';
-import type { CommentGameModel, GameDetailModel } from '@api/models';
+import type { CommentGameModel } from '@api/models';
 import { WEB_FIREBASE_ID_TOKEN } from '@services/firebase/webFixtureAccount';
 import { gamePictureSvg, makeFixtureData } from './fixtureData';
 
@@ -40,9 +40,11 @@ const number = (text: string | undefined, fallback: number) => {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
 
-const matches = (game: GameDetailModel, words: string | undefined) =>
+const matches = (record: { name?: string | null }, words: string | undefined) =>
   (words ?? '').trim() !== '' &&
-  (game.name ?? '').toLowerCase().includes((words ?? '').trim().toLowerCase());
+  (record.name ?? '')
+    .toLowerCase()
+    .includes((words ?? '').trim().toLowerCase());
 
 export function installFixtureRoutes(
   fake: FakeBackend,
@@ -133,6 +135,31 @@ export function installFixtureRoutes(
   fake.reply('GET', '/api/games/list/search', request =>
     code200(data.games.filter(game => matches(game, request.query.keyword))),
   );
+  // The outside archive: games not in the catalogue yet, which Play imports first.
+  fake.reply('GET', '/api/v3/games/fp/search', request =>
+    ok(data.archive.filter(hit => matches(hit, request.query.search))),
+  );
+  fake.reply('POST', '/api/v3/games/fp/convert-fp/:id', request => {
+    const hit = data.archive.find(
+      entry => String(entry.id) === request.params.id,
+    );
+    if (!hit) {
+      return missing('archive game');
+    }
+    const imported = gameOf(`fp${hit.id}`) ?? {
+      ...data.games[0],
+      uid: `fp${hit.id}`,
+      name: hit.name,
+      bg_img: hit.bg_img,
+      plays: 0,
+      created_at: Math.floor(Date.now() / 1000),
+    };
+    if (!gameOf(imported.uid)) {
+      data.games.push(imported);
+    }
+    hit.connect_id = imported.uid;
+    return ok(imported);
+  });
 
   // One game.
   fake.reply('GET', '/api/v3/games/:uid', request => {
