@@ -44,9 +44,13 @@ export function StaticFastImage({
     sizing.height = height;
   }
   if ((width === undefined) !== (height === undefined)) {
+    // Both sides in numbers: given one side and an aspect ratio, the web platform's
+    // image takes the bitmap's own size for the other.
     const ratio = aspectRatioOf(source);
-    if (ratio) {
-      sizing.aspectRatio = ratio;
+    if (ratio && width !== undefined) {
+      sizing.height = width / ratio;
+    } else if (ratio && height !== undefined) {
+      sizing.width = height * ratio;
     }
   }
   const tint: StyleProp<ImageStyle> = tintColor ? { tintColor } : undefined;

@@ -47,7 +47,7 @@ export type WebSidesMatch = [
   Holds<Same<typeof pushDevice, typeof pushWeb>>,
   Holds<Same<typeof updatesDevice, typeof updatesWeb, 'InstallMode'>>,
   Holds<Same<typeof appleDevice, typeof appleWeb, 'AppleButton'>>,
-  Holds<Same<typeof googleDevice, typeof googleWeb, 'GoogleSigninButton'>>,
+  Holds<Same<typeof googleDevice, typeof googleWeb>>,
   Holds<Same<typeof authDevice, typeof authWeb>>,
   Holds<Same<typeof analyticsDevice, typeof analyticsWeb>>,
   Holds<Same<typeof crashDevice, typeof crashWeb>>,

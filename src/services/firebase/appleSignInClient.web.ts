@@ -1,10 +1,23 @@
 /** Sign in with Apple in the web build: not offered, as on any platform without it. */
-import type { ComponentType } from 'react';
 import type { AppleIdentity } from './appleSignInClient';
 
 export type { AppleIdentity } from './appleSignInClient';
 
-export const AppleButton: ComponentType<Record<string, unknown>> = () => null;
+// The library's own values, for callers that read them before asking isAppleSignInSupported.
+export const AppleButton = Object.assign(() => null, {
+  Type: {
+    DEFAULT: 'SignIn',
+    SIGN_IN: 'SignIn',
+    CONTINUE: 'Continue',
+    SIGN_UP: 'SignUp',
+  },
+  Style: {
+    DEFAULT: 'White',
+    WHITE: 'White',
+    WHITE_OUTLINE: 'WhiteOutline',
+    BLACK: 'Black',
+  },
+});
 
 export const isAppleSignInSupported = false;
 

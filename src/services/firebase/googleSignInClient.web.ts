@@ -3,7 +3,16 @@
  * picker always "returns" the fixture account, whose ID token the fixture backend
  * and the web side of Firebase authentication accept.
  */
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '@app/theme/colors';
 import { WEB_GOOGLE_ID_TOKEN } from './webFixtureAccount';
 
 export class GoogleSignInError extends Error {
@@ -13,9 +22,68 @@ export class GoogleSignInError extends Error {
   }
 }
 
-/** The sign-in screens draw their own button on the web. */
-export const GoogleSigninButton: ComponentType<Record<string, unknown>> = () =>
-  null;
+type GoogleSigninButtonProps = ViewProps & {
+  size?: number;
+  color?: 'dark' | 'light';
+  disabled?: boolean;
+  onPress?: () => void;
+};
+
+/**
+ * The standard button's place on the web: a plain button that starts the same
+ * sign-in (the library's button draws through its native side).
+ */
+function WebGoogleSigninButton({
+  onPress,
+  disabled,
+  style,
+  color,
+  accessibilityLabel,
+  testID,
+}: GoogleSigninButtonProps) {
+  const dark = color === 'dark';
+  return createElement(
+    Pressable,
+    {
+      accessibilityRole: 'button',
+      accessibilityLabel: accessibilityLabel ?? 'Sign in with Google',
+      accessibilityState: { disabled: !!disabled },
+      disabled,
+      onPress,
+      testID,
+      style: [
+        styles.button,
+        dark ? styles.dark : styles.light,
+        style as StyleProp<ViewStyle>,
+      ],
+    },
+    createElement(
+      Text,
+      { style: [styles.label, dark ? styles.labelDark : styles.labelLight] },
+      'Sign in with Google',
+    ),
+  );
+}
+
+// The library's own values.
+export const GoogleSigninButton = Object.assign(WebGoogleSigninButton, {
+  Size: { Icon: 2, Standard: 0, Wide: 1 },
+  Color: { Dark: 'dark', Light: 'light' } as const,
+});
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  light: { backgroundColor: colors.onBackground },
+  dark: { backgroundColor: colors.background },
+  label: { fontSize: 14, fontWeight: '600' },
+  labelLight: { color: colors.background },
+  labelDark: { color: colors.onBackground },
+});
 
 export function configure(_webClientId: string): void {}
 
