@@ -53,6 +53,9 @@ export async function buildWeb({
     path.join(WEB_OUT, 'index.bundle.js'),
     '--assets-dest',
     WEB_OUT,
+    // WEB_MINIFY=0 keeps names readable in a page error's stack.
+    '--minify',
+    process.env.WEB_MINIFY === '0' ? 'false' : 'true',
   ];
   const output: string[] = [];
   await new Promise<void>((resolve, reject) => {

@@ -1,7 +1,8 @@
 /**
  * npm run web: bundles the app for the web and serves it with the fixture backend.
  * WEB_PORT chooses the app's port (default 8090; the backend takes the next one).
- * WEB_NO_BUILD=1 serves the last bundle as it is.
+ * WEB_NO_BUILD=1 serves the last bundle as it is; WEB_MINIFY=0 bundles without
+ * minifying, so that a page error's stack names the app's own functions.
  */
 import { startWebServer } from './webServer';
 
