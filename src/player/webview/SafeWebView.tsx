@@ -16,7 +16,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { deepMemo } from '@app/utils/deepMemo';
-import { isTrustedUrl, originOf, originsOf } from './trustedOrigin';
+import { isLoadAllowed } from './webViewRules';
+import { isTrustedUrl, originsOf } from './trustedOrigin';
 import { registerScriptRunner, type WebViewHandle } from './webViewHandle';
 
 export type {
@@ -99,15 +100,10 @@ function SafeWebViewImpl({
 
   const handleShouldStartLoad = useCallback(
     (request: ShouldStartLoadRequest) => {
-      // The holder's filter still sees every request, so it can send a refused
-      // link elsewhere; its answer cannot let an untrusted origin in.
       const holderAllows = onShouldStartLoadWithRequest
         ? onShouldStartLoadWithRequest(request)
         : true;
-      const originAllowed = openWeb
-        ? originOf(request.url) !== undefined
-        : isTrustedUrl(request.url, trusted);
-      return holderAllows && originAllowed;
+      return isLoadAllowed(request.url, holderAllows, { openWeb, trusted });
     },
     [onShouldStartLoadWithRequest, openWeb, trusted],
   );
