@@ -22,7 +22,7 @@ import { stores } from '../src/app/stores/stores';
 import { PlayNowScreen } from '../src/player/PlayNowScreen';
 import type { PlayerSession } from '../src/player/PlayerSession';
 import { AdService } from '../src/services/AdService';
-import { fakeWebViews } from '../src/test/FakeWebView';
+import { lastFakeWebView } from '../src/test/FakeWebView';
 import { renderScreen } from '../src/test/renderWithProviders';
 import { BUTTON_TYPE } from '../src/app/constants/keyboard';
 import {
@@ -147,9 +147,13 @@ function insideNamed(fiber: Fiber, names: readonly string[]): boolean {
   return false;
 }
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  if (middle === undefined) {
+    throw new Error('no samples to take the median of');
+  }
+  return middle;
 };
 
 const JUMP = `slot-${BUTTON_TYPE.PRIMARY_1}`;
@@ -288,7 +292,7 @@ it('measures the whole player screen', () => {
   });
   // Every control: the digit row too.
   playTouch('toggle-digits', TOUCH.tap(AT));
-  const view = fakeWebViews()[fakeWebViews().length - 1];
+  const view = lastFakeWebView();
   let postedAt = 0n;
   const record = view.posted.push.bind(view.posted);
   view.posted.push = (...texts: string[]) => {

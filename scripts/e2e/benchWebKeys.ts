@@ -66,16 +66,27 @@ iframe{position:absolute;inset:0;width:100%;height:100%;border:0}
 </script>`;
 }
 
-const median = (values: number[]) => {
+/** The sample at `index` of sorted samples; there must be some. */
+const sample = (sorted: number[], index: number): number => {
+  const value = sorted[index];
+  if (value === undefined) {
+    throw new Error('no samples to summarise');
+  }
+  return value;
+};
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
+    ? sample(sorted, middle)
+    : (sample(sorted, middle - 1) + sample(sorted, middle)) / 2;
 };
-const percentile = (values: number[], share: number) => {
+const percentile = (values: number[], share: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  return sample(
+    sorted,
+    Math.min(sorted.length - 1, Math.floor(share * sorted.length)),
+  );
 };
 
 interface Path {
@@ -101,7 +112,11 @@ async function pressOnce({ page, game, key, touch }: Path): Promise<number> {
   const starts = await page.evaluate(
     () => (globalThis as unknown as { qvTouchStarts: number[] }).qvTouchStarts,
   );
-  return down.at - starts[starts.length - 1];
+  const started = starts[starts.length - 1];
+  if (started === undefined) {
+    throw new Error('the page saw no touch start');
+  }
+  return down.at - started;
 }
 
 async function main(): Promise<void> {
