@@ -13,7 +13,9 @@ import {
   ListCommentGameModel,
   UserModel,
 } from '@api/models';
+import { asList, type MaybeList } from '@api/answers';
 import { rebaseCommentsForTesting } from '@api/commentBase';
+import type { OtherBody } from '@api/models/responses';
 import { HOST } from '@app/config/settings';
 import {
   WEB_FIREBASE_ID_TOKEN,
@@ -77,6 +79,23 @@ function raw(
   });
 }
 
+/** The answer's envelope; the test fails when the body is no record. */
+function envelope<T extends object>(body: T | OtherBody): T {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error(`the answer is no record: ${JSON.stringify(body)}`);
+  }
+  return body;
+}
+
+/** The list the answer carries; the test fails when it carries none. */
+function listIn<T>(value: MaybeList<T> | null | undefined): T[] {
+  const list = asList(value ?? undefined);
+  if (!list) {
+    throw new Error(`the answer carries no list: ${JSON.stringify(value)}`);
+  }
+  return list;
+}
+
 const signedIn = () =>
   UserApi.login({
     uid: WEB_FIREBASE_USER.uid,
@@ -89,29 +108,34 @@ const signedIn = () =>
 describe('the data set passes the app’s own checks', () => {
   it('every catalogue game is a valid game record, its game page too', async () => {
     const { data } = await GameApi.getListGames();
-    expect(data.code).toBe(200);
-    expect(data.data.list.length).toBeGreaterThan(3);
-    for (const game of data.data.list) {
+    const games = envelope(data);
+    expect(games.code).toBe(200);
+    const list = listIn(games.data?.list);
+    expect(list.length).toBeGreaterThan(3);
+    for (const game of list) {
       await expect(GameDetailModel.validate(game)).resolves.toBeTruthy();
     }
     const page = await GameApi.getGameData(KEY_TESTER_UID);
-    expect(page.data.success).toBe(true);
-    expect(page.data.data.name).toBe('Key Tester');
+    const game = envelope(page.data);
+    expect(game.success).toBe(true);
+    expect(game.data?.name).toBe('Key Tester');
   });
 
   it('collections, comments and the signed-in user are valid records', async () => {
     const top = await GameCollectionApi.getTopCollections();
-    for (const collection of top.data.data) {
+    for (const collection of listIn(envelope(top.data).data)) {
       await expect(
         GameCollectionModel.validate(collection),
       ).resolves.toBeTruthy();
     }
     const comments = await GameCommentApi.getListComments(KEY_TESTER_UID);
     await expect(
-      ListCommentGameModel.validate(comments.data.list),
+      ListCommentGameModel.validate(envelope(comments.data).list),
     ).resolves.toBeTruthy();
     const login = await signedIn();
-    await expect(UserModel.validate(login.data.data)).resolves.toBeTruthy();
+    await expect(
+      UserModel.validate(envelope(login.data).data),
+    ).resolves.toBeTruthy();
   });
 
   it('answers a game that is not in the set with a 404', async () => {
@@ -148,7 +172,9 @@ describe('sign-in and writes', () => {
     );
     expect(written.status).toBe(200);
     const after = await GameCommentApi.getListComments(KEY_TESTER_UID);
-    expect(after.data.list.comments?.[0]?.content).toBe('Nice and quick');
+    expect(envelope(after.data).list?.comments?.[0]?.content).toBe(
+      'Nice and quick',
+    );
   });
 });
 

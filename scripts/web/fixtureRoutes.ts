@@ -40,6 +40,15 @@ const number = (text: string | undefined, fallback: number) => {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
 
+/** A `:name` part of the route's path; every route here names the ones it reads. */
+const param = (request: FakeRequest, name: string): string => {
+  const value = request.params[name];
+  if (value === undefined) {
+    throw new Error(`the route has no :${name}`);
+  }
+  return value;
+};
+
 const matches = (record: { name?: string | null }, words: string | undefined) =>
   (words ?? '').trim() !== '' &&
   (record.name ?? '')
@@ -101,7 +110,7 @@ export function installFixtureRoutes(
   fake.reply('GET', '/public/keyboard/index.html', () => page('keyboard.html'));
   fake.reply('GET', '/public/ads/test.html', () => page('banner.html'));
   fake.reply('GET', '/fixture/pictures/:picture', request => {
-    const svg = gamePictureSvg(request.params.picture.replace(/\.svg$/, ''));
+    const svg = gamePictureSvg(param(request, 'picture').replace(/\.svg$/, ''));
     return svg === undefined
       ? missing('picture')
       : { raw: svg, headers: { 'content-type': 'image/svg+xml' } };
@@ -143,11 +152,12 @@ export function installFixtureRoutes(
     const hit = data.archive.find(
       entry => String(entry.id) === request.params.id,
     );
-    if (!hit) {
+    const [template] = data.games;
+    if (!hit || !template) {
       return missing('archive game');
     }
     const imported = gameOf(`fp${hit.id}`) ?? {
-      ...data.games[0],
+      ...template,
       uid: `fp${hit.id}`,
       name: hit.name,
       bg_img: hit.bg_img,
@@ -163,7 +173,7 @@ export function installFixtureRoutes(
 
   // One game.
   fake.reply('GET', '/api/v3/games/:uid', request => {
-    const game = gameOf(request.params.uid);
+    const game = gameOf(param(request, 'uid'));
     return game ? ok(game) : missing('game');
   });
   fake.reply('GET', '/api/v3/games/list', request => {
@@ -177,7 +187,7 @@ export function installFixtureRoutes(
     };
   });
   fake.reply('GET', '/api/games/track/play/:uid', request => {
-    const game = gameOf(request.params.uid);
+    const game = gameOf(param(request, 'uid'));
     if (game) {
       game.plays = (game.plays ?? 0) + 1;
     }
@@ -207,7 +217,7 @@ export function installFixtureRoutes(
 
   // Comments: anyone reads; writing needs the signed-in fixture account.
   fake.reply('GET', '/api/v3/games/:uid/comment', request =>
-    commentAnswer(request.params.uid),
+    commentAnswer(param(request, 'uid')),
   );
   fake.reply('POST', '/api/v3/games/:uid/comment', request => {
     if (!signedIn(request)) {
@@ -234,34 +244,34 @@ export function installFixtureRoutes(
       votes: 0,
       replies: [],
     };
-    commentsOf(request.params.uid).unshift(comment);
-    return commentAnswer(request.params.uid, { data: comment });
+    commentsOf(param(request, 'uid')).unshift(comment);
+    return commentAnswer(param(request, 'uid'), { data: comment });
   });
   fake.reply('DELETE', '/api/v3/games/:uid/comment/:comment', request => {
     if (!signedIn(request)) {
       return refused();
     }
-    const list = commentsOf(request.params.uid);
+    const list = commentsOf(param(request, 'uid'));
     const at = list.findIndex(
       comment => comment.uid === request.params.comment,
     );
     if (at >= 0) {
       list.splice(at, 1);
     }
-    return commentAnswer(request.params.uid);
+    return commentAnswer(param(request, 'uid'));
   });
   for (const action of ['upvote', 'downvote', 'report']) {
     fake.reply(
       'POST',
       `/api/v3/games/:uid/comment/:comment/${action}`,
       request =>
-        signedIn(request) ? commentAnswer(request.params.uid) : refused(),
+        signedIn(request) ? commentAnswer(param(request, 'uid')) : refused(),
     );
   }
 
   // Collections.
   fake.reply('GET', '/api/v3/collections/:uid', request => {
-    const found = data.collections.find(c => c.uid === request.params.uid);
+    const found = data.collections.find(c => c.uid === param(request, 'uid'));
     return found ? ok(found) : missing('collection');
   });
   fake.reply('GET', '/api/v3/collections/top', () => ok(data.collections));
@@ -288,11 +298,11 @@ export function installFixtureRoutes(
     return signedIn(request) && user ? ok(user) : refused();
   });
   fake.reply('GET', '/api/v3/users/:uid', request => {
-    const user = data.users.get(request.params.uid);
+    const user = data.users.get(param(request, 'uid'));
     return user ? ok(user) : missing('user');
   });
   fake.reply('PUT', '/api/v3/users/:uid', request => {
-    const user = data.users.get(request.params.uid);
+    const user = data.users.get(param(request, 'uid'));
     if (!signedIn(request) || !user) {
       return refused();
     }
@@ -311,7 +321,7 @@ export function installFixtureRoutes(
     return ok(user);
   });
   fake.reply('PUT', '/api/v3/users/:uid/coins', request => {
-    const user = data.users.get(request.params.uid);
+    const user = data.users.get(param(request, 'uid'));
     const change = Number((request.json as { coins?: unknown })?.coins);
     if (!signedIn(request) || !user || !Number.isFinite(change)) {
       return refused();
@@ -321,7 +331,9 @@ export function installFixtureRoutes(
   });
   fake.reply('GET', '/api/v3/users/:uid/upload_games', request =>
     ok({
-      list: data.games.filter(game => game.author_uid === request.params.uid),
+      list: data.games.filter(
+        game => game.author_uid === param(request, 'uid'),
+      ),
     }),
   );
   fake.reply('GET', '/api/v3/users/donate', () => ok([]));
