@@ -121,7 +121,6 @@ export const controlsHarnessFlows: Flow[] = [
   {
     name: 'controls harness - a quick tap is seen by the game that reads keys once a frame',
     viewport: 'landscape',
-    waitsFor: 'the key button holding a quick tap down for 80 ms',
     async run({ page, server }) {
       await page.goto(`${server.appOrigin}/harness`);
       const game = await gameReady(page);

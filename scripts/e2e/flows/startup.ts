@@ -7,7 +7,10 @@ export const startupFlows: Flow[] = [
     viewport: 'portrait',
     async run({ page, server }) {
       await page.goto(server.appUrl);
-      await page.getByText('Quorvanta', { exact: true }).waitFor();
+      // The home tabs, with the games the fixture backend serves.
+      await page.getByText('For you', { exact: true }).first().waitFor();
+      await page.getByText('Key Tester').first().waitFor();
+      await page.getByText('Comet Runner').first().waitFor();
     },
   },
 ];
