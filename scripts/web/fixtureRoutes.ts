@@ -100,6 +100,8 @@ export function installFixtureRoutes(
   fake.reply('GET', '/public/sync/sync_game.html', () => page('sync.html'));
   fake.reply('GET', '/public/keyboard/index.html', () => page('keyboard.html'));
   fake.reply('GET', '/public/ads/test.html', () => page('banner.html'));
+  // What the player page reports as it goes away; tests read it from the requests.
+  fake.reply('POST', '/fixture/player-report', { status: 204 });
   fake.reply('GET', '/fixture/pictures/:picture', request => {
     const svg = gamePictureSvg(request.params.picture.replace(/\.svg$/, ''));
     return svg === undefined
