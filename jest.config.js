@@ -7,6 +7,7 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/src/test/jestSetup.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
   moduleNameMapper: {
     ...jestModuleNameMapper,
     '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/es/index.js',

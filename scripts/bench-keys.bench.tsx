@@ -5,13 +5,25 @@
  * (b) the bare cost of building and posting the same message with JSON.stringify,
  * (c) the components React renders for a press, a release, a change of joystick
  *     direction and a change of pad field, with the check that all of them lie
- *     inside the control that was touched.
+ *     inside the control that was touched;
+ * then the same on the whole player screen (its web view, every control, the button
+ * column): (a) and (b) through the screen's own web view, and the components a press,
+ * a joystick turn, a pause and a settings change render.
  * It prints figures and asserts none of them.
  */
 import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GameApi, GameSocialApi } from '../src/api';
+import { SCREENS } from '../src/app/constants/SCREENS';
+import { stores } from '../src/app/stores/stores';
+import { PlayNowScreen } from '../src/player/PlayNowScreen';
+import type { PlayerSession } from '../src/player/PlayerSession';
+import { AdService } from '../src/services/AdService';
+import { fakeWebViews } from '../src/test/FakeWebView';
+import { renderScreen } from '../src/test/renderWithProviders';
 import { BUTTON_TYPE } from '../src/app/constants/keyboard';
 import {
   JOYSTICK_GEOMETRY,
@@ -21,6 +33,7 @@ import { KeyboardNumber } from '../src/components/specifics/games/buttons/Keyboa
 import { KeyboardWASD } from '../src/components/specifics/games/buttons/KeyboardWASD';
 import { LayoutFocus } from '../src/components/specifics/games/buttons/LayoutFocus';
 import { _SAMPLE_KEYMAP_2 } from '../src/components/specifics/games/buttons/sampleKeyMaps';
+import { MIN_KEY_HOLD_MS } from '../src/components/specifics/games/buttons/useMinimumHold';
 import type { WebViewHandle } from '../src/player/webview/webViewHandle';
 import { createFakePlayerPage } from '../src/test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '../src/test/gestureScript';
@@ -89,10 +102,13 @@ interface RenderReport {
   outside: string[];
 }
 
-function measureRenders(
-  testID: string,
-  steps: readonly Step[],
-  prefix = testID,
+/** The wait of a quick tap's key-up is a timer, not script work: tests pass it at once. */
+const passHold = () => act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
+
+/** What `run` renders; `inside` tells the fibers that lie where they should. */
+function measureWork(
+  run: () => void,
+  inside: (fiber: Fiber) => boolean,
 ): RenderReport {
   const fibers: Fiber[] = [];
   let commits = 0;
@@ -100,13 +116,35 @@ function measureRenders(
     commits += 1;
     fibers.push(...renderedFibers(root));
   });
-  playTouch(prefix, steps);
+  run();
+  passHold();
   stop();
   return {
     commits,
     components: fibers.map(nameOf),
-    outside: fibers.filter(fiber => !insideControl(fiber, testID)).map(nameOf),
+    outside: fibers.filter(fiber => !inside(fiber)).map(nameOf),
   };
+}
+
+function measureRenders(
+  testID: string,
+  steps: readonly Step[],
+  prefix = testID,
+): RenderReport {
+  return measureWork(
+    () => playTouch(prefix, steps),
+    fiber => insideControl(fiber, testID),
+  );
+}
+
+/** Whether the fiber is a component named in `names`, or lies inside one. */
+function insideNamed(fiber: Fiber, names: readonly string[]): boolean {
+  for (let node: Fiber | null = fiber; node; node = node.return) {
+    if (COMPONENT_TAGS.has(node.tag) && names.includes(nameOf(node))) {
+      return true;
+    }
+  }
+  return false;
 }
 
 const median = (values: number[]) => {
@@ -146,13 +184,180 @@ function PlayerControls({
   );
 }
 
-const report = (label: string, r: RenderReport) =>
+const report = (
+  label: string,
+  r: RenderReport,
+  where = 'the touched control',
+) =>
   `${label}: ${r.components.length} components in ${
     r.commits
   } commit(s) [${r.components.join(', ')}]` +
   (r.outside.length
-    ? `; OUTSIDE the touched control: ${r.outside.join(', ')}`
-    : '; all inside the touched control');
+    ? `; OUTSIDE ${where}: ${r.outside.join(', ')}`
+    : `; all inside ${where}`);
+
+// The hold's timer is faked, and so is the clock it reads at each press: under Node a
+// real clock call costs more than a key post, where on the device it is a plain read.
+// The figures' own clock stays real.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['hrtime', 'Date'] }));
+
+/** (a) and (b) over a set of key handlers, posting into the page `view` records. */
+function timePresses(
+  keys: { keyCode: string; handlers: Handlers }[],
+  post: (text: string) => void,
+  noteAt: () => bigint,
+) {
+  const event = {
+    x: AT.x,
+    y: AT.y,
+    absoluteX: 0,
+    absoluteY: 0,
+    numberOfPointers: 1,
+    state: 2,
+  };
+  const viaControl: number[] = [];
+  const bare: number[] = [];
+  const ROUNDS = 2000;
+  const WARM_UP = 300;
+  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+    const keep = round >= WARM_UP;
+    act(() => {
+      for (const key of keys) {
+        const start = process.hrtime.bigint();
+        key.handlers.onBegin(event);
+        if (keep) {
+          viaControl.push(Number(noteAt() - start));
+        }
+      }
+    });
+    act(() => {
+      for (const key of keys) {
+        key.handlers.onEnd(event, true);
+        key.handlers.onFinalize(event, true);
+      }
+    });
+    passHold();
+    for (const key of keys) {
+      const start = process.hrtime.bigint();
+      post(
+        JSON.stringify({
+          type: 'keyboard_event',
+          data: { event: 'keydown', keyCode: key.keyCode },
+        }),
+      );
+      if (keep) {
+        bare.push(Number(noteAt() - start));
+      }
+    }
+  }
+  return { a: median(viaControl), b: median(bare), presses: viaControl.length };
+}
+
+type Handlers = Record<
+  'onBegin' | 'onEnd' | 'onFinalize',
+  (event: object, success?: boolean) => void
+>;
+
+const handlersOf = (id: string) =>
+  (getByGestureTestId(`${id}-tap`) as unknown as { handlers: Handlers })
+    .handlers;
+
+it('measures the whole player screen', () => {
+  const lines: string[] = ['', 'The whole player screen:'];
+  // Nothing of the session may reach a network or an ad.
+  jest.spyOn(GameApi, 'trackPlayGame').mockResolvedValue(undefined as never);
+  jest.spyOn(GameSocialApi, 'trackPlay').mockResolvedValue(undefined);
+  jest
+    .spyOn(AdService, 'loadAndShowInterstitialAd')
+    .mockResolvedValue(undefined);
+  jest.spyOn(AdService, 'loadRandomAd').mockResolvedValue(undefined);
+  runInAction(() =>
+    stores.gameStore.setGameDataByUid('bench', {
+      uid: 'bench',
+      file: 'https://files.quorvanta.example/bench.swf',
+      file_name: 'bench.swf',
+      created_at: 0,
+      name: 'Bench',
+      wheel_type: 'arrows',
+      keyboard_layout: 'focus',
+      keyboard_map: _SAMPLE_KEYMAP_2,
+    } as never),
+  );
+  renderScreen(PlayNowScreen, {
+    route: { name: SCREENS.PLAY_NOW_SCREEN, params: { uid: 'bench' } },
+  });
+  // Every control: the digit row too.
+  playTouch('toggle-digits', TOUCH.tap(AT));
+  const view = fakeWebViews()[fakeWebViews().length - 1];
+  let postedAt = 0n;
+  const record = view.posted.push.bind(view.posted);
+  view.posted.push = (...texts: string[]) => {
+    postedAt = process.hrtime.bigint();
+    return record(...texts);
+  };
+
+  playTouch(JUMP, TOUCH.tap(AT));
+  passHold();
+  const press = measureRenders(JUMP, TOUCH.down(AT));
+  const release = measureRenders(JUMP, [
+    ['tap', 4, AT],
+    ['tap', 5, AT],
+  ]);
+  playTouch('joystick', TOUCH.slide(STICK_CENTRE, [STICK_CENTRE]));
+  const stickTurn = measureWork(
+    () => playTouch('joystick', [['pan', 4, STICK_UP]]),
+    fiber => insideNamed(fiber, ['KeyboardJoystickImpl']),
+  );
+  playTouch('joystick', TOUCH.slideEnd(STICK_UP));
+  const pause = measureWork(
+    () => fireEvent.press(screen.getByLabelText('Pause the game')),
+    fiber => insideNamed(fiber, ['PauseButtonView', 'PlayerWebViewView']),
+  );
+  const settings = measureWork(
+    () =>
+      act(() =>
+        stores.gameStore.setGameSettingKeyboard('bench', { isLTR: true }),
+      ),
+    () => true,
+  );
+  lines.push(report('key press (touch down)', press));
+  lines.push(report('key release (lift)', release));
+  lines.push(report('joystick turn to another direction', stickTurn));
+  lines.push(
+    report('pause', pause, 'the pause button and the web view wrapper'),
+  );
+  lines.push(report('settings change (left to right)', settings, 'the screen'));
+
+  const slotKeys = Object.values(_SAMPLE_KEYMAP_2).map(entry => ({
+    keyCode: String(entry.key_code),
+    handlers: handlersOf(`slot-${entry.button_type}`),
+  }));
+  const digitKeys = '1234567890'.split('').map(digit => ({
+    keyCode: `Digit${digit}`,
+    handlers: handlersOf(`key-Digit${digit}`),
+  }));
+  // The bare post goes through the same web-view handle the controls post through.
+  const session = screen.UNSAFE_root.find(
+    node => (node.props as { session?: unknown }).session !== undefined,
+  ).props.session as PlayerSession;
+  const handle = session.webViewRef.current;
+  const { a, b, presses } = timePresses(
+    [...slotKeys, ...digitKeys],
+    text => handle?.postMessage(text),
+    () => postedAt,
+  );
+  lines.push(
+    `(a) gesture callback to the screen's web view: median ${a} ns per press (${presses} presses)`,
+  );
+  lines.push(
+    `(b) JSON.stringify and a post through the same web view alone: median ${b} ns per message`,
+  );
+  lines.push(`median ratio a/b: ${(a / b).toFixed(2)} (goal: at most 1.5)`);
+  lines.push('');
+  process.stdout.write(lines.join('\n'));
+  screen.unmount();
+  jest.restoreAllMocks();
+});
 
 it('measures one key press', () => {
   const lines: string[] = [''];
@@ -169,6 +374,7 @@ it('measures one key press', () => {
     </Profiler>,
   );
   playTouch(JUMP, TOUCH.tap(AT));
+  passHold();
   const press = measureRenders(JUMP, TOUCH.down(AT));
   const release = measureRenders(JUMP, [
     ['tap', 4, AT],
@@ -216,10 +422,6 @@ it('measures one key press', () => {
       <KeyboardNumber webViewRef={timedRef} />
     </>,
   );
-  type Handlers = Record<
-    'onBegin' | 'onEnd' | 'onFinalize',
-    (event: object, success?: boolean) => void
-  >;
   const slotKeys = Object.values(_SAMPLE_KEYMAP_2).map(entry => ({
     id: `slot-${entry.button_type}`,
     keyCode: String(entry.key_code),
@@ -269,6 +471,7 @@ it('measures one key press', () => {
         key.handlers.onFinalize(event, true);
       }
     });
+    passHold();
 
     for (const key of keys) {
       const start = process.hrtime.bigint();

@@ -6,7 +6,7 @@ import { en } from '../../src/i18n';
 import { leavesOf } from '../../src/test/findTextKeys';
 import {
   LANGUAGES,
-  Speller,
+  type Speller,
   buildRows,
   hunspellSpeller,
   main,
@@ -27,7 +27,7 @@ const firstWordSpeller =
   (seen: string[]): Speller =>
   lines => {
     seen.push(...lines);
-    return { words: lines.map(line => [line.split(' ')[0]]) };
+    return { words: lines.map(line => [line.split(' ')[0] ?? '']) };
   };
 const absentSpeller: Speller = () => ({ notChecked: 'no hunspell here' });
 

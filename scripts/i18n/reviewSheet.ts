@@ -110,7 +110,7 @@ export function parseIspell(output: string, lineCount: number): string[][] {
       words.push(current);
       current = [];
     } else if (line.startsWith('& ') || line.startsWith('# ')) {
-      current.push(line.split(' ')[1]);
+      current.push(line.split(' ')[1] ?? '');
     }
   }
   if (words.length !== lineCount) {
@@ -125,7 +125,8 @@ function run(
   command: readonly string[],
   input: string,
 ): { out: string } | { failed: string } {
-  const result = spawnSync(command[0], command.slice(1), {
+  const [program = '', ...args] = command;
+  const result = spawnSync(program, args, {
     input,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,

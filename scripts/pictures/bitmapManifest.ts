@@ -16,6 +16,11 @@ import {
   mediaArt,
   textLogoArt,
 } from './bitmaps/bitmapArt';
+import {
+  coinButtonArt,
+  donateQrArt,
+  paypalButtonArt,
+} from './bitmaps/donateArt';
 
 export interface Bitmap {
   readonly key: string;
@@ -61,6 +66,14 @@ const ACTIONS: readonly (readonly [key: string, stem: string])[] = [
   ['icPunch', 'punch'],
 ];
 
+function actionArt(stem: string): PictureArt {
+  const art = ACTION_ART[stem];
+  if (!art) {
+    throw new Error(`No picture is drawn for the action "${stem}"`);
+  }
+  return art;
+}
+
 export const BITMAPS: readonly Bitmap[] = [
   at('media', 'src/assets/images/media.png', mediaArt),
   at('icBadgeHonor', 'src/assets/icons/badges/badge-honor.png', honorArt),
@@ -75,11 +88,18 @@ export const BITMAPS: readonly Bitmap[] = [
     ),
   ),
   ...ACTIONS.map(([key, stem]) =>
-    at(key, `src/assets/images/play_controls/${stem}.png`, ACTION_ART[stem]),
+    at(key, `src/assets/images/play_controls/${stem}.png`, actionArt(stem)),
   ),
   at('icLogoTxt', 'src/assets/images/core/tivarel-text-logo.png', textLogoArt),
   at('icCoin', 'src/assets/icons/coin.png', coinArt),
   ...Object.entries(AGE_BADGE_ART).map(([stem, art]) =>
     at(stem, `src/assets/images/age-rating/${stem}.png`, art),
   ),
+  at(
+    'btnDonatePaypal',
+    'src/assets/images/btn_donate_paypal.png',
+    paypalButtonArt,
+  ),
+  at('btnDonateCoin', 'src/assets/images/btn_donate_coin.png', coinButtonArt),
+  at('icQrBinance', 'src/assets/images/ic_qr_binance.png', donateQrArt()),
 ];

@@ -136,15 +136,13 @@ export const arc = (
   const v: Vec[] = [];
   const i: Vec[] = [];
   const o: Vec[] = [];
+  const [cx = 0, cy = 0] = center;
   for (let n = 0; n <= pieces; n++) {
     const a = (from * Math.PI) / 180 + step * n;
-    const tangent = [-Math.sin(a), Math.cos(a)];
-    v.push([
-      center[0] + radius * Math.cos(a),
-      center[1] + radius * Math.sin(a),
-    ]);
-    i.push(n === 0 ? [0, 0] : [-tangent[0] * handle, -tangent[1] * handle]);
-    o.push(n === pieces ? [0, 0] : [tangent[0] * handle, tangent[1] * handle]);
+    const [tx, ty] = [-Math.sin(a), Math.cos(a)];
+    v.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
+    i.push(n === 0 ? [0, 0] : [-tx * handle, -ty * handle]);
+    o.push(n === pieces ? [0, 0] : [tx * handle, ty * handle]);
   }
   return { v, i, o, c: false };
 };
@@ -247,22 +245,34 @@ export const document = (
 
 // ---- Sampling one frame, for review ----
 
-const valueAt = (value: LottieValue, frame: number): number[] => {
+/** Up to four components of a sampled value; a component the value lacks reads 0. */
+type Sample = [number, number, number, number];
+
+const sample = (xs: readonly number[]): Sample => [
+  xs[0] ?? 0,
+  xs[1] ?? 0,
+  xs[2] ?? 0,
+  xs[3] ?? 0,
+];
+
+const valueAt = (value: LottieValue, frame: number): Sample => {
   if (value.a === 0) {
-    return typeof value.k === 'number' ? [value.k] : [...(value.k as Vec)];
+    return sample(typeof value.k === 'number' ? [value.k] : (value.k as Vec));
   }
   const keys = value.k as LottieKey[];
-  if (frame <= keys[0].t) {
-    return [...keys[0].s];
+  const first = keys[0];
+  if (!first || frame <= first.t) {
+    return sample(first?.s ?? []);
   }
   for (let n = 0; n < keys.length - 1; n++) {
-    const [a, b] = [keys[n], keys[n + 1]];
-    if (frame <= b.t) {
+    const a = keys[n];
+    const b = keys[n + 1];
+    if (a && b && frame <= b.t) {
       const f = (frame - a.t) / (b.t - a.t);
-      return a.s.map((x, d) => x + (b.s[d] - x) * f);
+      return sample(a.s.map((x, d) => x + ((b.s[d] ?? x) - x) * f));
     }
   }
-  return [...keys[keys.length - 1].s];
+  return sample(keys[keys.length - 1]?.s ?? []);
 };
 
 const colorOf = (c: Vec) =>
@@ -272,7 +282,7 @@ const colorOf = (c: Vec) =>
     .join(',')})`;
 
 const transformOf = (
-  t: Record<string, LottieValue>,
+  t: Readonly<Record<'o' | 'r' | 'p' | 'a' | 's', LottieValue>>,
   frame: number,
 ): { transform: string; opacity: number } => {
   const [px, py] = valueAt(t.p, frame);
@@ -288,17 +298,23 @@ const transformOf = (
   };
 };
 
+/** The point at `n` of a closed list, counting round; a missing one reads [0, 0]. */
+const pointAt = (list: readonly Vec[], n: number): [number, number] => {
+  const point = list.length > 0 ? list[n % list.length] : undefined;
+  return [point?.[0] ?? 0, point?.[1] ?? 0];
+};
+
 const pathD = ({ v, i, o, c }: LottiePath): string => {
-  let d = `M${v[0][0]} ${v[0][1]}`;
+  const [x0, y0] = pointAt(v, 0);
+  let d = `M${x0} ${y0}`;
   const count = c ? v.length : v.length - 1;
   for (let n = 0; n < count; n++) {
-    const a = v[n];
-    const b = v[(n + 1) % v.length];
-    const c1 = [a[0] + o[n][0], a[1] + o[n][1]];
-    const c2 = [
-      b[0] + i[(n + 1) % v.length][0],
-      b[1] + i[(n + 1) % v.length][1],
-    ];
+    const a = pointAt(v, n);
+    const b = pointAt(v, n + 1);
+    const out = pointAt(o, n);
+    const into = pointAt(i, n + 1);
+    const c1 = [a[0] + out[0], a[1] + out[1]];
+    const c2 = [b[0] + into[0], b[1] + into[1]];
     d += `C${c1.join(' ')} ${c2.join(' ')} ${b.join(' ')}`;
   }
   return c ? `${d}Z` : d;
@@ -324,9 +340,8 @@ const shapesMarkup = (items: readonly LottieShape[], frame: number): string => {
     .map(item => {
       if (item.ty === 'gr') {
         const it = item.it as LottieShape[];
-        const tr = it.find(s => s.ty === 'tr') as unknown as Record<
-          string,
-          LottieValue
+        const tr = it.find(s => s.ty === 'tr') as unknown as Readonly<
+          Record<'o' | 'r' | 'p' | 'a' | 's', LottieValue>
         >;
         const { transform, opacity } = transformOf(tr, frame);
         return `<g transform="${transform}" opacity="${opacity}">${shapesMarkup(

@@ -5,7 +5,7 @@ import { Api, ApiClient } from './Api';
 import { HTTP_STATUS_CODE } from './HTTP_STATUS_CODE';
 import { isTransportFailure, RequestError } from './errors';
 import { MultipartForm } from './MultipartForm';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 
 let backend: FakeBackend;
 

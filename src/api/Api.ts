@@ -3,11 +3,11 @@
  * generations, thin GET/POST/PUT/DELETE pass-throughs and the connectivity probe.
  * The only module that imports the HTTP library.
  */
-import axios, { AxiosError, AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import { HOST } from '@app/config/settings';
 import { HTTP_STATUS_CODE } from './HTTP_STATUS_CODE';
 import { RequestError } from './errors';
-import { MultipartEntry, MultipartForm } from './MultipartForm';
+import { type MultipartEntry, MultipartForm } from './MultipartForm';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
@@ -16,6 +16,8 @@ export interface RequestOptions {
   /** Query entries; null and undefined ones are left out. */
   params?: QueryParams;
   headers?: Record<string, string>;
+  /** Ends the request; an ended request rejects with an `aborted` `RequestError`. */
+  signal?: AbortSignal;
 }
 
 /** No body, a JSON object, or a multipart form. */
@@ -23,7 +25,7 @@ export type RequestBody = null | MultipartForm | object;
 
 export interface ApiResponse<T = unknown> {
   status: number;
-  /** The answer parsed from JSON; null when the answer had no body. */
+  /** The answer parsed from JSON (null when it had no body), as its endpoint checked it. */
   data: T;
 }
 
@@ -80,6 +82,9 @@ function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
 }
 
 function toRequestError(error: unknown): unknown {
+  if (axios.isCancel(error)) {
+    return new RequestError('The request was ended by the app', 'aborted');
+  }
   if (!axios.isAxiosError(error)) {
     return error;
   }
@@ -135,20 +140,28 @@ export class ApiClient {
     return `${this.host}/api/v3`;
   }
 
-  get<T = unknown>(url: string, options?: RequestOptions) {
-    return this.send<T>({ method: 'GET', url }, null, options);
+  get(url: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'GET', url }, null, options);
   }
 
-  delete<T = unknown>(url: string, options?: RequestOptions) {
-    return this.send<T>({ method: 'DELETE', url }, null, options);
+  delete(url: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'DELETE', url }, null, options);
   }
 
-  post<T = unknown>(url: string, body: RequestBody, options?: RequestOptions) {
-    return this.send<T>({ method: 'POST', url }, body, options);
+  post(
+    url: string,
+    body: RequestBody,
+    options?: RequestOptions,
+  ): Promise<ApiResponse> {
+    return this.send({ method: 'POST', url }, body, options);
   }
 
-  put<T = unknown>(url: string, body: RequestBody, options?: RequestOptions) {
-    return this.send<T>({ method: 'PUT', url }, body, options);
+  put(
+    url: string,
+    body: RequestBody,
+    options?: RequestOptions,
+  ): Promise<ApiResponse> {
+    return this.send({ method: 'PUT', url }, body, options);
   }
 
   /**
@@ -188,16 +201,21 @@ export class ApiClient {
     this.formDataEncoder = encoder ?? platformFormDataEncoder;
   }
 
-  private async send<T>(
+  /** The answer's body stays `unknown` here: each endpoint checks it against what it promises. */
+  private async send(
     base: AxiosRequestConfig,
     body: RequestBody,
     options: RequestOptions = {},
-  ): Promise<ApiResponse<T>> {
+  ): Promise<ApiResponse> {
     const config: AxiosRequestConfig = {
       ...base,
       params: options.params,
       headers: { ...options.headers },
+      signal: options.signal,
     };
+    if (options.signal?.aborted) {
+      throw new RequestError('The request was ended by the app', 'aborted');
+    }
     if (body instanceof MultipartForm) {
       config.data = this.formDataEncoder(body.entries());
     } else if (body !== null && body !== undefined) {
@@ -217,7 +235,7 @@ export class ApiClient {
         { status: response.status, data: response.data },
       );
     }
-    return { status: response.status, data: parsed.value as T };
+    return { status: response.status, data: parsed.value };
   }
 }
 

@@ -4,10 +4,10 @@
 import { ValidationError } from 'yup';
 import { REPORT_REASON } from '@app/constants/appConstants';
 import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from './GameApi';
-import { dropAccessTokens } from './accessTokens';
-import { RequestError } from './errors';
-import { dataListOf, isApiCodeOk, isApiSuccess } from './models';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { RequestError, UnsafePathValueError } from './errors';
+import { asList } from './answers';
+import { isApiCodeOk, isApiSuccess } from './models';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeGame, fakeUploadForm, fakeUser } from '@test/fixtures';
 import { clearSession, putSession } from '@test/session';
 
@@ -20,7 +20,6 @@ beforeEach(() => {
   backend.reset();
   backend.attach();
   backend.reply('*', '*', { body: envelope.success(null) });
-  GameApi.setAccessToken('id-token-1');
   putSession({
     user: fakeUser({
       uid: 'u1',
@@ -28,6 +27,7 @@ beforeEach(() => {
       avatar: 'https://a.example/ann.png',
       vip_level: 2,
     }),
+    accessToken: 'id-token-1',
   });
 });
 afterAll(() => backend.stop());
@@ -386,7 +386,7 @@ describe('requests', () => {
 
 describe('session read at the moment of the call', () => {
   it('sends allow_nsfw true once test mode is on', async () => {
-    putSession({ user: fakeUser(), testMode: true });
+    putSession({ user: fakeUser(), accessToken: 'id-token-1', testMode: true });
     await GameApi.searchWithFpGame('mario', 3);
     expect(backend.lastRequest().query).toMatchObject({
       allow_nsfw: 'true',
@@ -411,18 +411,18 @@ describe('session read at the moment of the call', () => {
   });
 
   it('carries an empty bearer before any sign-in and after the tokens are dropped', async () => {
-    dropAccessTokens();
+    clearSession();
     await GameApi.deleteUploadGame('g1');
     expect(backend.lastRequest().headers.authorization?.trim()).toBe('Bearer');
   });
 });
 
 describe('path values from data', () => {
-  it('keeps a uid with "/" and "?" inside its own segment', async () => {
-    await GameApi.getGameData('a/b?x=1');
+  it('keeps a value with "/" and "?" inside its own segment', async () => {
+    await GameApi.getGamesByCategory('a/b?x=1', 1, 10);
     const request = backend.lastRequest();
-    expect(request.rawPath).toBe('/api/v3/games/a%2Fb%3Fx%3D1');
-    expect(request.rawQuery).toBe('');
+    expect(request.rawPath).toBe('/api/v2/games/category/a%2Fb%3Fx%3D1');
+    expect(request.rawQuery).toBe('page=1&limit=10');
   });
 
   it.each([
@@ -432,7 +432,7 @@ describe('path values from data', () => {
       () => GameApi.editUploadGame({ uid: undefined as unknown as string }),
     ],
   ])('refuses %s without sending anything', async (_label, call) => {
-    await expect(call()).rejects.toThrow();
+    await expect(call()).rejects.toBeInstanceOf(UnsafePathValueError);
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -531,7 +531,35 @@ describe('answers as callers read them', () => {
     );
     const { data } = await GameApi.getListTrendingGames(30);
     expect(isApiCodeOk(data)).toBe(ok);
-    expect(dataListOf<{ uid: string }>(data)?.map(g => g.uid)).toEqual(uids);
+    const list = isApiCodeOk(data) ? asList(data.data?.list) : undefined;
+    expect(list?.map(g => g.uid)).toEqual(uids);
+  });
+
+  // What an endpoint promises is checked where the answer enters.
+  it.each([
+    [
+      'a list with an entry that is no game',
+      () => GameApi.getListTrendingGames(30),
+      '/api/v2/games/top',
+      envelope.code({ list: [games[0], { name: 'no uid' }] }),
+    ],
+    [
+      'a game without its file',
+      () => GameApi.getGameData('g1'),
+      '/api/v3/games/:uid',
+      envelope.success({ ...games[0], file: undefined }),
+    ],
+    [
+      'a game whose creation time is no number',
+      () => GameApi.getGameData('g1'),
+      '/api/v3/games/:uid',
+      envelope.success({ ...games[0], created_at: 'yesterday' }),
+    ],
+  ])('refuses %s as a bad answer', async (_label, call, path, body) => {
+    backend.reply('GET', path, { body });
+    const failure = call();
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    await expect(failure).rejects.toMatchObject({ kind: 'bad-answer' });
   });
 
   it.each([

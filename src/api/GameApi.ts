@@ -3,25 +3,37 @@
  * ratings, the outside archive, uploads and their editing, pictures, the wish list,
  * and the player page addresses. Every failure goes on to the caller.
  */
-import { Api, ApiResponse, QueryParams } from './Api';
+import * as yup from 'yup';
+import { Api, type ApiResponse, type QueryParams } from './Api';
 import {
-  ArchiveGameHit,
-  ApiCodeResponse,
-  ApiSuccessResponse,
-  CategorySection,
+  anyAnswer,
+  anyData,
+  codeAnswer,
+  eitherAnswer,
+  expectAnswer,
+  listOrNot,
+  successAnswer,
+} from './answers';
+import type { OtherBody } from './models/responses';
+import {
+  ArchiveGameHitModel,
+  type ApiCodeResponse,
+  type ApiSuccessResponse,
+  CategorySectionModel,
   GameDetailModel,
-  GameSuggestion,
+  GameSuggestionModel,
   UploadGameDetailModel,
 } from './models';
 import type { FilePart } from './MultipartForm';
 import {
   bearerHeader,
   compact,
-  FormFieldValue,
+  type FormFieldValue,
   segment,
   toMultipart,
+  uidSegment,
 } from './requestParts';
-import { getSessionUser, isTestMode } from './session';
+import { getSessionToken, getSessionUser, isTestMode } from './session';
 import { getGamePlayUrl, getTestGamePlayUrl } from './playerUrls';
 
 export const IMAGE_TYPE = {
@@ -38,17 +50,41 @@ export type SupportImageSize =
 
 const WISH_LIST_SORT = 'vote:desc,created_at:asc';
 
-type Answer<T> = Promise<ApiResponse<T>>;
-type GameList = { list: GameDetailModel[] };
-type SuggestionList = { list: GameSuggestion[] };
+/** An answer as its endpoint checked it: what it promises, or a body that is no record. */
+type Answer<T> = Promise<ApiResponse<T | OtherBody>>;
+
+// What the answers carry; a list that is absent is for the caller to handle.
+const GameListData = yup
+  .object({ list: listOrNot(GameDetailModel.required()) })
+  .nullable()
+  .default(undefined);
+const SuggestionListData = yup
+  .object({ list: listOrNot(GameSuggestionModel.required()) })
+  .nullable()
+  .default(undefined);
+const GameData = GameDetailModel.nullable().default(undefined);
+const GamesData = listOrNot(GameDetailModel.required());
+const CategorySectionsData = listOrNot(CategorySectionModel.required());
+const ArchiveHitsData = listOrNot(ArchiveGameHitModel.required());
+const ImageData = yup
+  .object({ url: yup.string().required() })
+  .nullable()
+  .default(undefined);
+const SuggestionData = GameSuggestionModel.nullable().default(undefined);
+const GamesAndSuggestionsData = yup
+  .object({
+    suggestions: listOrNot(GameSuggestionModel.required()),
+    games: listOrNot(GameDetailModel.required()),
+  })
+  .nullable()
+  .default(undefined);
+
+type GameList = yup.InferType<typeof GameListData>;
+type SuggestionList = yup.InferType<typeof SuggestionListData>;
 
 /** Answer of the favourites lookup, which carries both envelopes' flags. */
-export interface GameListByUidsResponse {
-  success?: boolean;
-  code?: number;
-  data: GameList;
-  message?: string;
-}
+export type GameListByUidsResponse = ApiSuccessResponse<GameList> &
+  ApiCodeResponse<GameList>;
 
 export interface RateGameRequest {
   gameUid: string;
@@ -71,10 +107,9 @@ export interface SuggestGameRequest {
   vipLevel?: number;
 }
 
-let accessToken = '';
-
+/** The session's ID token; an empty bearer when there is none, as the backend expects. */
 function auth(): { headers: Record<string, string> } {
-  return { headers: bearerHeader(accessToken) };
+  return { headers: bearerHeader(getSessionToken() ?? '') };
 }
 
 const uploadForm = (form: UploadGameDetailModel) =>
@@ -91,19 +126,33 @@ export const GameApi = {
       tested: true,
     },
   ): Answer<ApiCodeResponse<GameList>> {
-    return Api.get(`${Api.getApiV2Host()}/games`, { params });
+    return expectAnswer(
+      Api.get(`${Api.getApiV2Host()}/games`, { params }),
+      codeAnswer(GameListData),
+    );
   },
 
   async getListNewGames(params?: QueryParams): Answer<unknown> {
-    return Api.get(`${Api.getApiHost()}/games/list/new`, { params });
+    return expectAnswer(
+      Api.get(`${Api.getApiHost()}/games/list/new`, { params }),
+      anyAnswer,
+    );
   },
 
   async getListTrendingGames(limit: number): Answer<ApiCodeResponse<GameList>> {
-    return Api.get(`${Api.getApiV2Host()}/games/top`, { params: { limit } });
+    return expectAnswer(
+      Api.get(`${Api.getApiV2Host()}/games/top`, { params: { limit } }),
+      codeAnswer(GameListData),
+    );
   },
 
-  async getTopGamesWithCategory(): Answer<ApiCodeResponse<CategorySection[]>> {
-    return Api.get(`${Api.getApiV2Host()}/games/categories/top`);
+  async getTopGamesWithCategory(): Answer<
+    ApiCodeResponse<yup.InferType<typeof CategorySectionsData>>
+  > {
+    return expectAnswer(
+      Api.get(`${Api.getApiV2Host()}/games/categories/top`),
+      codeAnswer(CategorySectionsData),
+    );
   },
 
   async getGamesByCategory(
@@ -111,60 +160,83 @@ export const GameApi = {
     page: number,
     limit: number,
   ): Answer<ApiCodeResponse<GameList>> {
-    return Api.get(
-      `${Api.getApiV2Host()}/games/category/${segment(category)}`,
-      {
+    return expectAnswer(
+      Api.get(`${Api.getApiV2Host()}/games/category/${segment(category)}`, {
         params: { page, limit },
-      },
+      }),
+      codeAnswer(GameListData),
     );
   },
 
   async getTopGameByPlays(limit: number): Answer<ApiSuccessResponse<GameList>> {
-    return Api.get(`${Api.getApiV3Host()}/games/search/all`, {
-      params: { limit, sort: 'plays:desc' },
-    });
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/search/all`, {
+        params: { limit, sort: 'plays:desc' },
+      }),
+      successAnswer(GameListData),
+    );
   },
 
   async getListGameByUids(
     uids: readonly string[],
   ): Answer<GameListByUidsResponse> {
-    return Api.get(`${Api.getApiV3Host()}/games/list`, {
-      params: { uids: uids.join(',') },
-    });
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/list`, {
+        params: { uids: uids.join(',') },
+      }),
+      eitherAnswer(GameListData),
+    );
   },
 
-  async getGameData(uid: string): Answer<ApiSuccessResponse<GameDetailModel>> {
-    return Api.get(`${Api.getApiV3Host()}/games/${segment(uid)}`);
+  async getGameData(
+    uid: string,
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof GameData>>> {
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/${uidSegment(uid)}`),
+      successAnswer(GameData),
+    );
   },
 
   async searchGameByKeyword(
     keyword: string,
-  ): Answer<ApiCodeResponse<GameDetailModel[]>> {
-    return Api.get(`${Api.getApiHost()}/games/list/search`, {
-      params: { keyword },
-    });
+  ): Answer<ApiCodeResponse<yup.InferType<typeof GamesData>>> {
+    return expectAnswer(
+      Api.get(`${Api.getApiHost()}/games/list/search`, {
+        params: { keyword },
+      }),
+      codeAnswer(GamesData),
+    );
   },
 
   async searchWithFpGame(
     search: string,
     page = 1,
-  ): Answer<ApiSuccessResponse<ArchiveGameHit[]>> {
-    return Api.get(`${Api.getApiV3Host()}/games/fp/search`, {
-      params: { search, limit: 30, page, allow_nsfw: isTestMode() },
-    });
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof ArchiveHitsData>>> {
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/fp/search`, {
+        params: { search, limit: 30, page, allow_nsfw: isTestMode() },
+      }),
+      successAnswer(ArchiveHitsData),
+    );
   },
 
   async convertFpGameToTivarelGame(
     id: string | number,
-  ): Answer<ApiSuccessResponse<GameDetailModel>> {
-    return Api.post(
-      `${Api.getApiV3Host()}/games/fp/convert-fp/${segment(id)}`,
-      null,
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof GameData>>> {
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiV3Host()}/games/fp/convert-fp/${segment(id)}`,
+        null,
+      ),
+      successAnswer(GameData),
     );
   },
 
   async trackPlayGame(uid: string): Answer<unknown> {
-    return Api.get(`${Api.getApiHost()}/games/track/play/${segment(uid)}`);
+    return expectAnswer(
+      Api.get(`${Api.getApiHost()}/games/track/play/${uidSegment(uid)}`),
+      anyAnswer,
+    );
   },
 
   async postRateGame({
@@ -172,9 +244,12 @@ export const GameApi = {
     rate,
     userUid,
   }: RateGameRequest): Answer<unknown> {
-    return Api.post(
-      `${Api.getApiHost()}/games/${segment(gameUid)}/rate`,
-      toMultipart({ game_uid: gameUid, rate, user_uid: userUid }),
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiHost()}/games/${uidSegment(gameUid)}/rate`,
+        toMultipart({ game_uid: gameUid, rate, user_uid: userUid }),
+      ),
+      anyAnswer,
     );
   },
 
@@ -183,46 +258,58 @@ export const GameApi = {
   /** Checks the form first; a form that fails sends nothing and rejects with the check's error. */
   async uploadNewGame(
     form: UploadGameDetailModel,
-  ): Answer<ApiSuccessResponse<GameDetailModel>> {
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof GameData>>> {
     await UploadGameDetailModel.validate(form);
-    return Api.post(`${Api.getApiV3Host()}/game-upload/`, uploadForm(form), {
-      headers: {
-        ...bearerHeader(accessToken),
-        'Content-Type': 'multipart/form-data',
-      },
-    });
+    return expectAnswer(
+      Api.post(`${Api.getApiV3Host()}/game-upload/`, uploadForm(form), {
+        headers: {
+          ...auth().headers,
+          'Content-Type': 'multipart/form-data',
+        },
+      }),
+      successAnswer(GameData),
+    );
   },
 
   async uploadNewGameOld(form: UploadGameDetailModel): Answer<unknown> {
     await UploadGameDetailModel.validate(form);
-    return Api.post(
-      `${Api.getApiV2Host()}/users/game-upload/`,
-      uploadForm(form),
+    return expectAnswer(
+      Api.post(`${Api.getApiV2Host()}/users/game-upload/`, uploadForm(form)),
+      anyAnswer,
     );
   },
 
   async editUploadGame(
     fields: { uid: string } & Record<string, unknown>,
-  ): Answer<ApiSuccessResponse<GameDetailModel>> {
-    return Api.put(
-      `${Api.getApiV3Host()}/game-upload/${segment(fields.uid)}`,
-      fields,
-      auth(),
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof GameData>>> {
+    return expectAnswer(
+      Api.put(
+        `${Api.getApiV3Host()}/game-upload/${uidSegment(fields.uid)}`,
+        fields,
+        auth(),
+      ),
+      successAnswer(GameData),
     );
   },
 
   async deleteUploadGame(uid: string): Answer<ApiSuccessResponse> {
-    return Api.delete(
-      `${Api.getApiV3Host()}/game-upload/${segment(uid)}`,
-      auth(),
+    return expectAnswer(
+      Api.delete(
+        `${Api.getApiV3Host()}/game-upload/${uidSegment(uid)}`,
+        auth(),
+      ),
+      successAnswer(anyData),
     );
   },
 
   async submitToReviewList(uid: string): Answer<ApiSuccessResponse> {
-    return Api.post(
-      `${Api.getApiV3Host()}/games/${segment(uid)}/review`,
-      null,
-      auth(),
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiV3Host()}/games/${uidSegment(uid)}/review`,
+        null,
+        auth(),
+      ),
+      successAnswer(anyData),
     );
   },
 
@@ -232,10 +319,13 @@ export const GameApi = {
     type: ImageType = IMAGE_TYPE.PNG,
     size: SupportImageSize = SUPPORT_IMAGE_SIZE.AVATAR,
     optimize = false,
-  ): Answer<ApiSuccessResponse<{ url: string }>> {
-    return Api.post(
-      `${Api.getApiV3Host()}/upload/image`,
-      toMultipart({ file, type, size, optimize }),
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof ImageData>>> {
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiV3Host()}/upload/image`,
+        toMultipart({ file, type, size, optimize }),
+      ),
+      successAnswer(ImageData),
     );
   },
 
@@ -245,60 +335,82 @@ export const GameApi = {
     limit: number,
     extra: QueryParams = {},
   ): Answer<unknown> {
-    return Api.get(`${Api.getApiV2Host()}/records/game_suggestion`, {
-      params: { sort: WISH_LIST_SORT, limit, ...extra },
-    });
+    return expectAnswer(
+      Api.get(`${Api.getApiV2Host()}/records/game_suggestion`, {
+        params: { sort: WISH_LIST_SORT, limit, ...extra },
+      }),
+      anyAnswer,
+    );
   },
 
   async getWishlistGamesByUids(
     uids: readonly string[],
   ): Answer<ApiSuccessResponse<SuggestionList>> {
-    return Api.get(`${Api.getApiV3Host()}/games/suggestions/list`, {
-      params: { uids: uids.join(','), sort: WISH_LIST_SORT },
-    });
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/suggestions/list`, {
+        params: { uids: uids.join(','), sort: WISH_LIST_SORT },
+      }),
+      successAnswer(SuggestionListData),
+    );
   },
 
   async searchWishListGames(
     search: string,
   ): Answer<ApiSuccessResponse<SuggestionList>> {
-    return Api.get(`${Api.getApiV3Host()}/games/suggestions`, {
-      params: { search },
-    });
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/suggestions`, {
+        params: { search },
+      }),
+      successAnswer(SuggestionListData),
+    );
   },
 
   async getListRankWishList(): Answer<ApiSuccessResponse<SuggestionList>> {
-    return Api.get(`${Api.getApiV3Host()}/games/suggestions/list/rank`);
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/suggestions/list/rank`),
+      successAnswer(SuggestionListData),
+    );
   },
 
   async getListProcessingWishList(): Answer<
     ApiSuccessResponse<SuggestionList>
   > {
-    return Api.get(`${Api.getApiV3Host()}/games/suggestions/list/processing`);
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/suggestions/list/processing`),
+      successAnswer(SuggestionListData),
+    );
   },
 
   async getListAddedWishList(): Answer<ApiSuccessResponse<SuggestionList>> {
-    return Api.get(`${Api.getApiV3Host()}/games/suggestions/list/added`);
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/suggestions/list/added`),
+      successAnswer(SuggestionListData),
+    );
   },
 
   async increaseWishListGameVote(uid: string, vote: number): Answer<unknown> {
-    return Api.post(
-      `${Api.getApiV2Host()}/records/game_suggestion/vote`,
-      null,
-      { params: { uid, vote } },
+    return expectAnswer(
+      Api.post(`${Api.getApiV2Host()}/records/game_suggestion/vote`, null, {
+        params: { uid, vote },
+      }),
+      anyAnswer,
     );
   },
 
   async voteWishListGame(uid: string): Answer<ApiSuccessResponse> {
     const user = getSessionUser();
-    return Api.put(
-      `${Api.getApiV3Host()}/games/suggestions/${segment(uid)}/vote`,
-      compact({
-        user_uid: user?.uid,
-        user_name: user?.name,
-        user_avatar: user?.avatar,
-        vip_level: user?.vip_level,
-      }),
-      auth(),
+    return expectAnswer(
+      Api.put(
+        `${Api.getApiV3Host()}/games/suggestions/${uidSegment(uid)}/vote`,
+        compact({
+          user_uid: user?.uid,
+          user_name: user?.name,
+          user_avatar: user?.avatar,
+          vip_level: user?.vip_level,
+        }),
+        auth(),
+      ),
+      successAnswer(anyData),
     );
   },
 
@@ -307,28 +419,31 @@ export const GameApi = {
     { reason, note }: ReportSuggestionRequest,
   ): Answer<ApiSuccessResponse> {
     const user = getSessionUser();
-    return Api.post(
-      `${Api.getApiV3Host()}/games/suggestions/${segment(uid)}/report`,
-      compact({
-        reason: reason.join(','),
-        note,
-        user_uid: user?.uid,
-        user_name: user?.name,
-        vip_level: user?.vip_level,
-      }),
-      auth(),
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiV3Host()}/games/suggestions/${uidSegment(uid)}/report`,
+        compact({
+          reason: reason.join(','),
+          note,
+          user_uid: user?.uid,
+          user_name: user?.name,
+          vip_level: user?.vip_level,
+        }),
+        auth(),
+      ),
+      successAnswer(anyData),
     );
   },
 
-  async searchGameAndSuggestions(name: string): Answer<
-    ApiSuccessResponse<{
-      suggestions: GameSuggestion[];
-      games: GameDetailModel[];
-    }>
-  > {
-    return Api.get(`${Api.getApiV3Host()}/games/suggestions/search`, {
-      params: { name },
-    });
+  async searchGameAndSuggestions(
+    name: string,
+  ): Answer<ApiSuccessResponse<yup.InferType<typeof GamesAndSuggestionsData>>> {
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/games/suggestions/search`, {
+        params: { name },
+      }),
+      successAnswer(GamesAndSuggestionsData),
+    );
   },
 
   async suggestNewGame({
@@ -339,29 +454,29 @@ export const GameApi = {
     userAvatar,
     userName,
     vipLevel,
-  }: SuggestGameRequest): Answer<ApiSuccessResponse<GameSuggestion>> {
-    return Api.post(
-      `${Api.getApiV3Host()}/games/suggestions`,
-      compact({
-        game_name: name,
-        game_url: url,
-        note,
-        user_uid: userUid,
-        user_avatar: userAvatar,
-        user_name: userName,
-        vip_level: vipLevel,
-      }),
-      auth(),
+  }: SuggestGameRequest): Answer<
+    ApiSuccessResponse<yup.InferType<typeof SuggestionData>>
+  > {
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiV3Host()}/games/suggestions`,
+        compact({
+          game_name: name,
+          game_url: url,
+          note,
+          user_uid: userUid,
+          user_avatar: userAvatar,
+          user_name: userName,
+          vip_level: vipLevel,
+        }),
+        auth(),
+      ),
+      successAnswer(SuggestionData),
     );
   },
 
-  // Player pages and the token
+  // Player pages
 
   getGamePlayUrl,
   getTestGamePlayUrl,
-
-  /** The ID token that protected game calls carry; an empty text drops it. */
-  setAccessToken(token: string): void {
-    accessToken = token;
-  },
 };

@@ -4,7 +4,7 @@
 import { ValidationError } from 'yup';
 import { Api } from './Api';
 import { GameCollectionApi } from './GameCollectionApi';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   envelope,
   fakeCollection,

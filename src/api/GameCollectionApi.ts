@@ -2,18 +2,33 @@
  * Endpoints of game collections. Writes carry the user store's ID token; every
  * failure goes on to the caller. Forms are checked before they are sent.
  */
-import { Api, ApiResponse } from './Api';
-import { ApiSuccessResponse, GameCollectionModel } from './models';
+import type * as yup from 'yup';
+import { Api, type ApiResponse } from './Api';
+import {
+  anyAnswer,
+  anyData,
+  expectAnswer,
+  listOrNot,
+  successAnswer,
+} from './answers';
+import type { OtherBody } from './models/responses';
+import { type ApiSuccessResponse, GameCollectionModel } from './models';
 import {
   bearerHeader,
-  FormFieldValue,
-  segment,
-  segmentList,
+  type FormFieldValue,
+  uidSegment,
+  uidSegmentList,
   toMultipart,
 } from './requestParts';
 import { getSessionToken } from './session';
 
-type Answer<T> = Promise<ApiResponse<T>>;
+/** An answer as its endpoint checked it: what it promises, or a body that is no record. */
+type Answer<T> = Promise<ApiResponse<T | OtherBody>>;
+
+const CollectionData = GameCollectionModel.nullable().default(undefined);
+const CollectionsData = listOrNot(GameCollectionModel.required());
+type Collection = yup.InferType<typeof CollectionData>;
+type Collections = yup.InferType<typeof CollectionsData>;
 type Fields = Record<string, FormFieldValue>;
 
 function auth(): { headers: Record<string, string> } {
@@ -48,40 +63,55 @@ function collectionForm(collection: GameCollectionModel) {
 export const GameCollectionApi = {
   async createNewCollection(
     fields: Partial<GameCollectionModel>,
-  ): Answer<ApiSuccessResponse<GameCollectionModel>> {
+  ): Answer<ApiSuccessResponse<Collection>> {
     await GameCollectionModel.validate(fields);
-    return Api.post(base(), toMultipart(fields as Fields), auth());
+    return expectAnswer(
+      Api.post(base(), toMultipart(fields as Fields), auth()),
+      successAnswer(CollectionData),
+    );
   },
 
   async updateCollection(
     collection: GameCollectionModel,
-  ): Answer<ApiSuccessResponse<GameCollectionModel>> {
+  ): Answer<ApiSuccessResponse<Collection>> {
     await GameCollectionModel.validate(collection);
-    return Api.put(
-      `${base()}/${segment(collection.uid)}`,
-      collectionForm(collection),
-      auth(),
+    return expectAnswer(
+      Api.put(
+        `${base()}/${uidSegment(collection.uid)}`,
+        collectionForm(collection),
+        auth(),
+      ),
+      successAnswer(CollectionData),
     );
   },
 
-  async getCollection(
-    uid: string,
-  ): Answer<ApiSuccessResponse<GameCollectionModel>> {
-    return Api.get(`${base()}/${segment(uid)}`);
+  async getCollection(uid: string): Answer<ApiSuccessResponse<Collection>> {
+    return expectAnswer(
+      Api.get(`${base()}/${uidSegment(uid)}`),
+      successAnswer(CollectionData),
+    );
   },
 
   async deleteCollection(uid: string): Answer<unknown> {
-    return Api.delete(`${base()}/${segment(uid)}`, auth());
+    return expectAnswer(
+      Api.delete(`${base()}/${uidSegment(uid)}`, auth()),
+      anyAnswer,
+    );
   },
 
   async addGamesToCollection(
     gameUids: readonly string[],
     collectionUid: string,
   ): Answer<unknown> {
-    return Api.post(
-      `${base()}/${segment(collectionUid)}/games/${segmentList(gameUids)}`,
-      null,
-      auth(),
+    return expectAnswer(
+      Api.post(
+        `${base()}/${uidSegment(collectionUid)}/games/${uidSegmentList(
+          gameUids,
+        )}`,
+        null,
+        auth(),
+      ),
+      anyAnswer,
     );
   },
 
@@ -89,31 +119,51 @@ export const GameCollectionApi = {
     gameUids: readonly string[],
     collectionUid: string,
   ): Answer<unknown> {
-    return Api.delete(
-      `${base()}/${segment(collectionUid)}/games/${segmentList(gameUids)}`,
-      auth(),
+    return expectAnswer(
+      Api.delete(
+        `${base()}/${uidSegment(collectionUid)}/games/${uidSegmentList(
+          gameUids,
+        )}`,
+        auth(),
+      ),
+      anyAnswer,
     );
   },
 
   async submitReviewCollection(uid: string): Answer<ApiSuccessResponse> {
-    return Api.put(`${base()}/${segment(uid)}/submit_review`, null, auth());
+    return expectAnswer(
+      Api.put(`${base()}/${uidSegment(uid)}/submit_review`, null, auth()),
+      successAnswer(anyData),
+    );
   },
 
   async searchCollections(keyword: string): Answer<unknown> {
-    return Api.get(`${base()}/search`, { params: { keyword } });
+    return expectAnswer(
+      Api.get(`${base()}/search`, { params: { keyword } }),
+      anyAnswer,
+    );
   },
 
-  async getTopCollections(): Answer<ApiSuccessResponse<GameCollectionModel[]>> {
-    return Api.get(`${base()}/top`);
+  async getTopCollections(): Answer<ApiSuccessResponse<Collections>> {
+    return expectAnswer(
+      Api.get(`${base()}/top`),
+      successAnswer(CollectionsData),
+    );
   },
 
-  async getNewCollections(): Answer<ApiSuccessResponse<GameCollectionModel[]>> {
-    return Api.get(`${base()}/new`);
+  async getNewCollections(): Answer<ApiSuccessResponse<Collections>> {
+    return expectAnswer(
+      Api.get(`${base()}/new`),
+      successAnswer(CollectionsData),
+    );
   },
 
   async getCollectionByUserUid(
     user_uid: string,
-  ): Answer<ApiSuccessResponse<GameCollectionModel[]>> {
-    return Api.get(`${base()}/find_by_user`, { params: { user_uid } });
+  ): Answer<ApiSuccessResponse<Collections>> {
+    return expectAnswer(
+      Api.get(`${base()}/find_by_user`, { params: { user_uid } }),
+      successAnswer(CollectionsData),
+    );
   },
 };

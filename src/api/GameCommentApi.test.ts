@@ -7,7 +7,7 @@ import { GameCommentApi } from './GameCommentApi';
 import { GameSocialApi } from './GameSocialApi';
 import { RequestError } from './errors';
 import { isApiCommentSuccess } from './models';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   envelope,
   fakeComment,

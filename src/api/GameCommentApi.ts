@@ -3,13 +3,14 @@
  * failure goes on to the caller (the comment store). Their base is the host that
  * was current when the client loaded, whatever the host is switched to later.
  */
-import { Api, ApiResponse } from './Api';
-import type { ApiCommentResponse } from './models';
+import { Api, type ApiResponse } from './Api';
+import type { ApiCommentResponse, OtherBody } from './models';
+import { commentAnswer, expectAnswer } from './answers';
 import { getCommentBase } from './commentBase';
-import { bearerHeader, compact, segment } from './requestParts';
+import { bearerHeader, compact, uidSegment } from './requestParts';
 import { getSessionToken, getSessionUser } from './session';
 
-type Answer = Promise<ApiResponse<ApiCommentResponse>>;
+type Answer = Promise<ApiResponse<ApiCommentResponse | OtherBody>>;
 
 function auth(): { headers: Record<string, string> } {
   const token = getSessionToken();
@@ -29,9 +30,9 @@ function userBlock() {
 }
 
 const commentsOf = (gameUid: string) =>
-  `${getCommentBase()}${segment(gameUid)}/comment`;
+  `${getCommentBase()}${uidSegment(gameUid)}/comment`;
 const commentOf = (gameUid: string, commentUid: string) =>
-  `${commentsOf(gameUid)}/${segment(commentUid)}`;
+  `${commentsOf(gameUid)}/${uidSegment(commentUid)}`;
 
 export interface ReportCommentRequest {
   gameUid: string;
@@ -42,11 +43,14 @@ export interface ReportCommentRequest {
 
 export const GameCommentApi = {
   async getListComments(gameUid: string): Answer {
-    return Api.get(commentsOf(gameUid), auth());
+    return expectAnswer(Api.get(commentsOf(gameUid), auth()), commentAnswer);
   },
 
   async createNewComment(gameUid: string, content: string): Answer {
-    return Api.post(commentsOf(gameUid), { content, ...userBlock() }, auth());
+    return expectAnswer(
+      Api.post(commentsOf(gameUid), { content, ...userBlock() }, auth()),
+      commentAnswer,
+    );
   },
 
   async updateComment(
@@ -54,15 +58,21 @@ export const GameCommentApi = {
     commentUid: string,
     content: string,
   ): Answer {
-    return Api.put(
-      commentOf(gameUid, commentUid),
-      { content, ...userBlock() },
-      auth(),
+    return expectAnswer(
+      Api.put(
+        commentOf(gameUid, commentUid),
+        { content, ...userBlock() },
+        auth(),
+      ),
+      commentAnswer,
     );
   },
 
   async deleteComment(gameUid: string, commentUid: string): Answer {
-    return Api.delete(commentOf(gameUid, commentUid), auth());
+    return expectAnswer(
+      Api.delete(commentOf(gameUid, commentUid), auth()),
+      commentAnswer,
+    );
   },
 
   async reportComment({
@@ -71,32 +81,37 @@ export const GameCommentApi = {
     reason,
     commentData,
   }: ReportCommentRequest): Answer {
-    return Api.post(
-      `${commentOf(gameUid, commentUid)}/report`,
-      {
-        reason,
-        game_uid: gameUid,
-        comment_uid: commentUid,
-        ...commentData,
-        ...userBlock(),
-      },
-      auth(),
+    return expectAnswer(
+      Api.post(
+        `${commentOf(gameUid, commentUid)}/report`,
+        {
+          reason,
+          game_uid: gameUid,
+          comment_uid: commentUid,
+          ...commentData,
+          ...userBlock(),
+        },
+        auth(),
+      ),
+      commentAnswer,
     );
   },
 
   async upvoteComment(gameUid: string, commentUid: string): Answer {
-    return Api.post(
-      `${commentOf(gameUid, commentUid)}/upvote`,
-      userBlock(),
-      auth(),
+    return expectAnswer(
+      Api.post(`${commentOf(gameUid, commentUid)}/upvote`, userBlock(), auth()),
+      commentAnswer,
     );
   },
 
   async downvoteComment(gameUid: string, commentUid: string): Answer {
-    return Api.post(
-      `${commentOf(gameUid, commentUid)}/downvote`,
-      userBlock(),
-      auth(),
+    return expectAnswer(
+      Api.post(
+        `${commentOf(gameUid, commentUid)}/downvote`,
+        userBlock(),
+        auth(),
+      ),
+      commentAnswer,
     );
   },
 };

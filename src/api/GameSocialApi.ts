@@ -2,14 +2,15 @@
  * Fire-and-forget counters for plays and the promotion banner's links: a failed
  * request is not counted, and the promise still resolves (with nothing).
  */
-import { Api, ApiResponse } from './Api';
+import { Api, type ApiResponse } from './Api';
+import { anyAnswer, expectAnswer } from './answers';
 import { compact } from './requestParts';
 
-async function quietly<T>(
-  request: () => Promise<ApiResponse<T>>,
-): Promise<ApiResponse<T> | undefined> {
+async function quietly(
+  request: () => Promise<ApiResponse>,
+): Promise<ApiResponse | undefined> {
   try {
-    return await request();
+    return await expectAnswer(request(), anyAnswer);
   } catch {
     return undefined;
   }

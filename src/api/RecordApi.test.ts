@@ -3,7 +3,7 @@
  */
 import { DeviceInfo } from '@services/DeviceInfo';
 import { RecordApi } from './RecordApi';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope } from '@test/fixtures';
 
 let backend: FakeBackend;

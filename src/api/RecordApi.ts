@@ -4,11 +4,14 @@
  * reports. No call carries authentication; every failure goes on to the caller.
  */
 import { DeviceInfo } from '@services/DeviceInfo';
-import { Api, ApiResponse, QueryParams } from './Api';
+import { Api, type ApiResponse, type QueryParams } from './Api';
+import { anyAnswer, anyData, expectAnswer, successAnswer } from './answers';
+import type { OtherBody } from './models/responses';
 import type { ApiSuccessResponse } from './models';
-import { FormFieldValue, segment, toMultipart } from './requestParts';
+import { type FormFieldValue, toMultipart, uidSegment } from './requestParts';
 
-type Answer<T> = Promise<ApiResponse<T>>;
+/** An answer as its endpoint checked it: what it promises, or a body that is no record. */
+type Answer<T> = Promise<ApiResponse<T | OtherBody>>;
 
 export interface GameIssueReport {
   game_uid: string;
@@ -29,9 +32,12 @@ function withDevice(params: QueryParams): QueryParams {
 
 /** Reports travel in the query of a POST without a body. */
 function sendReport(path: string, params: QueryParams): Answer<unknown> {
-  return Api.post(`${Api.getApiV2Host()}/records${path}`, null, {
-    params: withDevice(params),
-  });
+  return expectAnswer(
+    Api.post(`${Api.getApiV2Host()}/records${path}`, null, {
+      params: withDevice(params),
+    }),
+    anyAnswer,
+  );
 }
 
 export const RecordApi = {
@@ -49,7 +55,10 @@ export const RecordApi = {
 
   async trackUserActive(body: Record<string, unknown> = {}): Answer<unknown> {
     body.device_id = DeviceInfo.deviceId;
-    return Api.post(`${Api.getApiV3Host()}/events/track/active`, body);
+    return expectAnswer(
+      Api.post(`${Api.getApiV3Host()}/events/track/active`, body),
+      anyAnswer,
+    );
   },
 
   async trackGamePlay(
@@ -57,13 +66,16 @@ export const RecordApi = {
     collection_uid?: string | null,
     extra: Record<string, FormFieldValue> = {},
   ): Answer<unknown> {
-    return Api.post(
-      `${Api.getApiV3Host()}/events/track/gameplay`,
-      toMultipart({
-        game_uid,
-        ...(collection_uid ? { collection_uid } : {}),
-        ...extra,
-      }),
+    return expectAnswer(
+      Api.post(
+        `${Api.getApiV3Host()}/events/track/gameplay`,
+        toMultipart({
+          game_uid,
+          ...(collection_uid ? { collection_uid } : {}),
+          ...extra,
+        }),
+      ),
+      anyAnswer,
     );
   },
 
@@ -71,24 +83,36 @@ export const RecordApi = {
   async trackScreenEvents(
     events: readonly unknown[],
   ): Answer<ApiSuccessResponse> {
-    return Api.post(`${Api.getApiV3Host()}/events/track/screen`, {
-      events: JSON.stringify(events),
-    });
+    return expectAnswer(
+      Api.post(`${Api.getApiV3Host()}/events/track/screen`, {
+        events: JSON.stringify(events),
+      }),
+      successAnswer(anyData),
+    );
   },
 
   async trackEvents(events: readonly unknown[]): Answer<ApiSuccessResponse> {
-    return Api.post(`${Api.getApiV3Host()}/events/track/event`, {
-      events: JSON.stringify(events),
-    });
+    return expectAnswer(
+      Api.post(`${Api.getApiV3Host()}/events/track/event`, {
+        events: JSON.stringify(events),
+      }),
+      successAnswer(anyData),
+    );
   },
 
   async postGameIssueReport(
     report: GameIssueReport,
   ): Answer<ApiSuccessResponse> {
-    return Api.post(`${Api.getApiV3Host()}/events/game_issues`, report);
+    return expectAnswer(
+      Api.post(`${Api.getApiV3Host()}/events/game_issues`, report),
+      successAnswer(anyData),
+    );
   },
 
   async getGameIssueReport(uid: string): Answer<unknown> {
-    return Api.get(`${Api.getApiV3Host()}/events/game_issues/${segment(uid)}`);
+    return expectAnswer(
+      Api.get(`${Api.getApiV3Host()}/events/game_issues/${uidSegment(uid)}`),
+      anyAnswer,
+    );
   },
 };

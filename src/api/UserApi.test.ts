@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
-import { DEFAULT_USER_NAME, SignInAccount, UserApi } from './UserApi';
-import { dropAccessTokens } from './accessTokens';
+import { DEFAULT_USER_NAME, type SignInAccount, UserApi } from './UserApi';
 import { RequestError } from './errors';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { envelope, fakeUser } from '@test/fixtures';
+import { clearSession, putSession } from '@test/session';
 
 let backend: FakeBackend;
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   backend.reset();
   backend.attach();
   backend.reply('*', '*', { body: envelope.success(null) });
-  UserApi.setAccessToken('user-token');
+  putSession({ accessToken: 'user-token' });
 });
 afterAll(() => backend.stop());
 
@@ -61,11 +61,11 @@ describe('UserApi.login', () => {
     expect(DEFAULT_AVATAR_URL).toMatch(/\/public\/static\/images\/logo\.png$/);
   });
 
-  it('keeps the login token for later protected calls', async () => {
+  it('bears its fresh token on the login alone; later calls carry the session token', async () => {
     await UserApi.login(account());
     await UserApi.updateCoins('u1', -30);
     expect(backend.lastRequest().headers.authorization).toBe(
-      'Bearer fresh-token',
+      'Bearer user-token',
     );
   });
 
@@ -73,10 +73,15 @@ describe('UserApi.login', () => {
     [
       'the account gives no token',
       account({ getIdToken: () => Promise.reject(new Error('offline')) }),
+      'offline',
     ],
-    ['the account has no provider entry', account({ providerData: [] })],
-  ])('sends nothing when %s', async (_label, who) => {
-    await expect(UserApi.login(who)).rejects.toThrow();
+    [
+      'the account has no provider entry',
+      account({ providerData: [] }),
+      'The signed-in account has no provider entry',
+    ],
+  ])('sends nothing when %s', async (_label, who, message) => {
+    await expect(UserApi.login(who)).rejects.toThrow(message);
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -168,7 +173,7 @@ describe('UserApi', () => {
       body: envelope.success(fakeUser({ uid: 'u1', coins: 70 })),
     });
     const { data } = await UserApi.updateCoins('u1', -30);
-    expect(data.data.coins).toBe(70);
+    expect(data).toMatchObject({ data: { coins: 70 } });
   });
 
   it('passes on a refused profile save with its status', async () => {
@@ -185,7 +190,7 @@ describe('UserApi', () => {
   });
 
   it('drops its token with the others at sign-out', async () => {
-    dropAccessTokens();
+    clearSession();
     await UserApi.getUserInfo('u1');
     expect(backend.lastRequest().headers.authorization?.trim()).toBe('Bearer');
   });

@@ -48,17 +48,35 @@ export class InValidOrEmptyError extends Error {
 }
 
 /**
+ * A value that would become a path segment of a request, or of a web-site link, and
+ * could change which path it addresses: refused before anything is sent.
+ */
+export class UnsafePathValueError extends Error {
+  readonly value: unknown;
+
+  constructor(message: string, value: unknown) {
+    super(message);
+    this.name = 'UnsafePathValueError';
+    this.value = value;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
  * Why a request failed:
  * - `network`: no connection, or the backend could not be reached;
  * - `timeout`: no answer in time;
  * - `status`: the backend answered with a status outside 200 to 299;
- * - `bad-answer`: the backend answered 2xx with a body that is not JSON.
+ * - `bad-answer`: the backend answered 2xx with a body that is not JSON, or not in
+ *   the shape the endpoint promises;
+ * - `aborted`: the app ended the request itself (a sign-out ends a login in flight).
  */
 export type RequestFailureKind =
   | 'network'
   | 'timeout'
   | 'status'
-  | 'bad-answer';
+  | 'bad-answer'
+  | 'aborted';
 
 /** A request that did not give a usable answer. */
 export class RequestError extends Error {

@@ -79,9 +79,14 @@ describe('what data may put into the unencoded query', () => {
   });
 
   it.each([
-    ['a value outside its set', { quality: 'low&uid=other' }],
-    ['a renderer outside its set', { preferred_renderer: 'webgl,evil:1' }],
-    ['a frame rate outside its set', { frameRate: 999 }],
+    ['a value that starts another parameter', { quality: 'low&uid=other' }],
+    ['a value that adds a pair', { preferred_renderer: 'webgl,evil:1' }],
+    ['a value with a blank', { quality: 'very high' }],
+    ['a value with a path', { ruffle_version: '../latest' }],
+    ['a value with a percent escape', { quality: 'low%26x' }],
+    ['a value with a fragment', { frameRate: '30#x' }],
+    ['a value that is no text or number', { quality: { toString: 'x' } }],
+    ['a number that is not finite', { frameRate: Infinity }],
     ['a member the page does not know', { evil: 'x' }],
   ])('leaves out %s', (_label, bad) => {
     expect(
@@ -103,9 +108,28 @@ describe('what data may put into the unencoded query', () => {
     expect(getGamePlayUrl({ uid: 'abc', game_path })).toBe(`${PAGE}?uid=abc`);
   });
 
-  it('leaves out a player variant that is not one of the variants', () => {
-    expect(getGamePlayUrl({ uid: 'abc', ruffle_version: 'latest&x=1' })).toBe(
-      `${PAGE}?uid=abc`,
+  it.each([['latest&x=1'], ['latest/../x'], ['a b'], ['']])(
+    'leaves out the player version %j',
+    ruffle_version => {
+      expect(getGamePlayUrl({ uid: 'abc', ruffle_version })).toBe(
+        `${PAGE}?uid=abc`,
+      );
+    },
+  );
+
+  it('passes on values the app has no list for, when they are plain', () => {
+    expect(
+      getGamePlayUrl({
+        uid: 'abc',
+        ruffle_version: 'nightly-2027.01_b',
+        config: {
+          quality: '16x16linear',
+          frameRate: 24,
+          screenMode: 'PORTRAIT',
+        },
+      }),
+    ).toBe(
+      `${PAGE}?uid=abc&ruffle_version=nightly-2027.01_b&config=quality:16x16linear,frameRate:24,screenMode:PORTRAIT,`,
     );
   });
 });
@@ -119,6 +143,36 @@ describe('test-mode player page', () => {
       }),
     ).toBe(`${HOST}/public/players/waflash/index.html?uid=abc`);
   });
+
+  it.each([
+    ['the config asks for WAFlash', 'latest', 'waflash', 'waflash'],
+    [
+      'a WAFlash game with no player asked for',
+      'waflash',
+      undefined,
+      'waflash',
+    ],
+    ['a WAFlash game kept on the test page', 'waflash', 'ruffle', 'test'],
+    [
+      'any other player asked for by a WAFlash game',
+      'waflash',
+      'other',
+      'waflash',
+    ],
+    ['a Ruffle game with ruffle asked for', 'stable', 'ruffle', 'test'],
+  ])(
+    '%s: the %s game, player %s, gets the %s page',
+    (_l, version, player, page) => {
+      const url = getTestGamePlayUrl('abc', false, version, { player });
+      expect(url).toBe(
+        page === 'waflash'
+          ? `${HOST}/public/players/waflash/index.html?uid=abc`
+          : `${TEST_PAGE}?uid=abc&ruffle_version=${version}${
+              player ? `&config=player:${player},` : ''
+            }`,
+      );
+    },
+  );
 
   it('uses the test page with hidden, variant and config, and no game path', () => {
     expect(

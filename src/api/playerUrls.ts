@@ -1,14 +1,15 @@
 /**
  * Addresses of the backend's player pages. The page reads its query unencoded, so
  * instead of encoding, every value that goes into it is checked: the uid against
- * the strict uid pattern, each config member against its value set, and the game
- * path only as the pseudo URL of that uid on the local-game host.
+ * the strict uid pattern, the player version and each config value by its
+ * characters (so a game's own quality, or a version the app does not know yet,
+ * still reaches the page), config members by name, and the game path only as the
+ * pseudo URL of that uid on the local-game host.
  */
-import { FLASH_PLAYER_VARIANTS } from '@app/constants/appConstants';
-import { PREFERRED_RENDERER, QUALITY } from '@app/constants/keyboard';
 import { LOCAL_GAME_HOST } from '@app/config/settings';
 import { Utils } from '@app/utils/Utils';
 import { Api } from './Api';
+import { uidSegment } from './requestParts';
 
 export type PlayerConfig = Readonly<Record<string, unknown>>;
 
@@ -20,32 +21,33 @@ export interface GamePlayUrlOptions {
   game_path?: string | null;
 }
 
-const text = (values: readonly (string | number)[]) =>
-  new Set(values.map(String));
+/** The config members the player pages read. */
+const CONFIG_MEMBERS: ReadonlySet<string> = new Set([
+  'ruffle_version',
+  'screenMode',
+  'frameRate',
+  'quality',
+  'preferred_renderer',
+  'player',
+]);
 
-/** The values the player page understands, per config member. */
-const CONFIG_VALUE_SETS: Readonly<Record<string, ReadonlySet<string>>> = {
-  ruffle_version: text(Object.keys(FLASH_PLAYER_VARIANTS)),
-  screenMode: text(['LANDSCAPE', 'PORTRAIT']),
-  frameRate: text([30, 40, 50]),
-  // The dialog's choices, and the Flash stage qualities a game record may carry.
-  quality: text([
-    ...Object.values(QUALITY),
-    'best',
-    '8x8',
-    '8x8linear',
-    '16x16',
-    '16x16linear',
-  ]),
-  preferred_renderer: text(Object.values(PREFERRED_RENDERER)),
-  player: text(['ruffle', 'waflash']),
-};
+// Nothing in such a value can end a pair, a parameter or the query.
+const QUERY_SAFE_VALUE = /^[A-Za-z0-9._-]+$/;
 
-const VARIANTS = text(Object.keys(FLASH_PLAYER_VARIANTS));
+function isQuerySafe(value: unknown): boolean {
+  return (
+    (typeof value === 'string' ||
+      (typeof value === 'number' && Number.isFinite(value))) &&
+    QUERY_SAFE_VALUE.test(String(value))
+  );
+}
 
-/** The pseudo URL under which the offline cache serves a game kept on the device. */
+/**
+ * The pseudo URL under which the offline cache serves a game kept on the device.
+ * The uid becomes a path segment, so only the strict uid form is taken.
+ */
 export function localGamePath(uid: string): string {
-  return `https://${LOCAL_GAME_HOST}/local_game/${uid}/game.swf`;
+  return `https://${LOCAL_GAME_HOST}/local_game/${uidSegment(uid)}/game.swf`;
 }
 
 function isUnset(value: unknown): boolean {
@@ -68,8 +70,7 @@ function configQuery(config: PlayerConfig | null | undefined): string {
     if (isUnset(value)) {
       continue;
     }
-    const allowed = CONFIG_VALUE_SETS[key];
-    if (!allowed || !allowed.has(String(value))) {
+    if (!CONFIG_MEMBERS.has(key) || !isQuerySafe(value)) {
       continue;
     }
     written += `${key}:${String(value)},`;
@@ -82,7 +83,7 @@ function commonQuery(
   ruffleVersion: string | null | undefined,
 ): string {
   let query = hidden ? '&hidden=true' : '';
-  if (ruffleVersion && VARIANTS.has(ruffleVersion)) {
+  if (ruffleVersion && isQuerySafe(ruffleVersion)) {
     query += `&ruffle_version=${ruffleVersion}`;
   }
   return query;
@@ -107,7 +108,11 @@ export function getGamePlayUrl({
   return url + configQuery(config);
 }
 
-/** The player page of test mode; undefined when the uid is not a safe uid. */
+/**
+ * The player page of test mode; undefined when the uid is not a safe uid. The
+ * config's `player` chooses the WAFlash page ("waflash") or keeps the test page
+ * for a WAFlash game ("ruffle").
+ */
 export function getTestGamePlayUrl(
   uid: string,
   hidden = false,
@@ -117,7 +122,11 @@ export function getTestGamePlayUrl(
   if (!Utils.UID.isSafeUid(uid)) {
     return undefined;
   }
-  if (ruffle_version === 'waflash') {
+  const player = config?.player;
+  if (
+    player === 'waflash' ||
+    (ruffle_version === 'waflash' && player !== 'ruffle')
+  ) {
     return `${Api.getHost()}/public/players/waflash/index.html?uid=${uid}`;
   }
   return (

@@ -1,20 +1,42 @@
 /** Small builders shared by the endpoint objects. */
-import { FilePart, isFilePart, MultipartForm } from './MultipartForm';
+import { Utils } from '@app/utils/Utils';
+import { UnsafePathValueError } from './errors';
+import { type FilePart, isFilePart, MultipartForm } from './MultipartForm';
 
 /**
- * One path segment from data, percent-encoded so it can never add a segment or a
- * query. A missing value would silently address another endpoint, so it is refused.
+ * One path segment from data that is no uid (a category name, an archive id),
+ * percent-encoded so it can never add a segment or a query. An empty value would
+ * address the path above, and "." and ".." pass the encoding unchanged and are
+ * resolved away by the HTTP client, so those are refused.
  */
 export function segment(value: string | number | null | undefined): string {
-  if (value === undefined || value === null || value === '') {
-    throw new Error('A request path is missing one of its ids');
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new UnsafePathValueError(
+      'A request path is missing one of its values',
+      value,
+    );
   }
-  return encodeURIComponent(String(value));
+  return encodeURIComponent(text);
 }
 
-/** Several ids in one path segment, separated by commas. */
-export function segmentList(values: readonly (string | number)[]): string {
-  return values.map(v => encodeURIComponent(String(v))).join(',');
+/** A uid as a path segment: only the strict uid form may go in. */
+export function uidSegment(uid: unknown): string {
+  if (!Utils.UID.isSafeUid(uid)) {
+    throw new UnsafePathValueError(
+      'A request path needs a uid of letters, digits, - and _',
+      uid,
+    );
+  }
+  return uid;
+}
+
+/** Several uids in one path segment, separated by commas; never none. */
+export function uidSegmentList(uids: readonly unknown[]): string {
+  if (uids.length === 0) {
+    throw new UnsafePathValueError('A request path is missing its uids', uids);
+  }
+  return uids.map(uidSegment).join(',');
 }
 
 export function bearerHeader(token: string): Record<string, string> {

@@ -1,6 +1,7 @@
 /**
- * What the endpoints need of the signed-in session, read from the user store at the
- * moment of each call (never at load), in this one place.
+ * What the endpoints need of the signed-in session, read through a provider at the
+ * moment of each call (never at load), in this one place. The store registry installs
+ * the provider when it is built; until then nobody is signed in.
  */
 
 /** The fields of the signed-in user that requests carry. */
@@ -12,25 +13,18 @@ export interface SessionUser {
   admin_level?: number | null;
 }
 
-/** The part of the user store the endpoints read. */
-interface SessionSource {
+/** What the provider hands over: the user store, or a stand-in of its shape. */
+export interface SessionSource {
   user?: SessionUser | null;
   accessToken?: string | null;
   appConfig?: { test_mode?: boolean | null } | null;
 }
 
-interface RegistryModule {
-  stores?: { userStore?: SessionSource };
-}
+let source: () => SessionSource | undefined = () => undefined;
 
-/**
- * The stores import this client and the registry builds its stores as soon as it
- * loads, so importing it here would let a store be built while the client is only
- * half loaded. It is reached at call time instead, when both have loaded.
- */
-function source(): SessionSource | undefined {
-  const registry = require('@app/stores/stores') as RegistryModule;
-  return registry.stores?.userStore;
+/** Installs where the session is read from; each call of an endpoint reads it anew. */
+export function provideSession(read: () => SessionSource | undefined): void {
+  source = read;
 }
 
 /** The signed-in user's record, or undefined when nobody is signed in. */
@@ -38,7 +32,7 @@ export function getSessionUser(): SessionUser | undefined {
   return source()?.user ?? undefined;
 }
 
-/** The user store's current ID token, or undefined when it has none. */
+/** The session's current ID token, or undefined when it has none. */
 export function getSessionToken(): string | undefined {
   const token = source()?.accessToken;
   return token ? token : undefined;

@@ -1,6 +1,4 @@
-import FastImage, {
-  type ImageStyle as FastImageStyle,
-} from '@d11/react-native-fast-image';
+import { FastImage, type FastImageStyle } from './fastImageClient';
 import React from 'react';
 import {
   Image,

@@ -1,7 +1,10 @@
 /* The UI hub: shared components by name. Each area appends its own `export *` lines. */
 export * from './pictureTable';
-export * from './IconSvg';
-export * from './StaticFastImage';
+// The kit index brings the buttons, bars, icons (IconSvg too), lists, inputs, media and StaticFastImage.
+export * from './common';
+export * from './common/EmptyState';
+export * from './common/NotFoundAnim';
+export * from './tooltip/TooltipBasic';
 export * from '@player/webview';
 export * from './specifics/games/buttons/BtnTypes';
 export * from './specifics/games/buttons/KeyboardBtn';
@@ -15,3 +18,35 @@ export * from './specifics/games/buttons/LayoutFocus';
 export * from './specifics/games/buttons/LayoutDouble';
 export * from './specifics/games/buttons/LayoutQuadra';
 export * from './specifics/games/buttons/sampleKeyMaps';
+// Overlay popups, dialogs, the promotion banner and the file button.
+export * from './popups';
+export * from './banner/AffiliateAdsBanner';
+export * from './dialogs/RestYouEyesModal';
+export * from './dialogs/ChangeFlashPlayerVariantModal';
+export * from './dialogs/WishListVoteModal';
+export * from './dialogs/CheckboxListModal';
+export * from './dialogs/AGE_RATING_OPTIONS';
+export * from './dialogs/AgeRatingModal';
+export * from './dialogs/ChooseFileOrUrlModal';
+export * from './dialogs/AddGameToCollectionModal';
+export * from './dialogs/PublishGameModal';
+export * from './dialogs/IntroModal';
+export * from './dialogs/SpecialThankNote';
+export * from './dialogs/DonatorNote';
+export * from './dialogs/DonatorNoteEdit';
+export * from './upload/UploadFileButton';
+// The list items (game tiles, sections and cards) and the user widgets.
+export * from './games';
+export * from './users';
+// The sign-in sheet, the upload coin gate and the game-source switch.
+export * from './account/LoginBottomSheet';
+export * from './upload/UploadGameModal';
+export * from './upload/FileOrUrlUploadBtn';
+// The comment section of the game page and its parts.
+export * from './comments/CommentSectionView';
+export * from './comments/InputCommentItem';
+export * from './comments/ListCommentItem';
+export * from './comments/CommentItem';
+// The floating groups of the explore screen and the collection editor.
+export * from '@screens/explore/CreateFAQGroup';
+export * from '@screens/collections/EditCollectionFABGroup';

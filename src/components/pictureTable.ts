@@ -84,6 +84,12 @@ export const Images = Object.freeze({
   icLogoTxt:
     require('../assets/images/core/tivarel-text-logo.png') as ImageRequireSource,
   icCoin: require('../assets/icons/coin.png') as ImageRequireSource,
+  btnDonatePaypal:
+    require('../assets/images/btn_donate_paypal.png') as ImageRequireSource,
+  btnDonateCoin:
+    require('../assets/images/btn_donate_coin.png') as ImageRequireSource,
+  icQrBinance:
+    require('../assets/images/ic_qr_binance.png') as ImageRequireSource,
 });
 
 export type ImagesKey = keyof typeof Images;
@@ -128,6 +134,6 @@ export function getAgeRatingImageSource(
 ): ImageRequireSource {
   return typeof rating === 'string' &&
     Object.prototype.hasOwnProperty.call(AGE_RATING_BADGES, rating)
-    ? AGE_RATING_BADGES[rating]
+    ? AGE_RATING_BADGES[rating] ?? UNRATED_BADGE
     : UNRATED_BADGE;
 }

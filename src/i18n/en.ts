@@ -18,6 +18,7 @@ export const en = {
     retry: 'Retry',
     loading: 'Loading...',
     update_txt: 'Updating...',
+    start_failed: 'The app could not start. Please try again.',
     ask_for_love_game: 'Do you love this game?',
     love_game: 'Yes, I love it!',
     yes: 'Yes',

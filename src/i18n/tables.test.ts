@@ -154,7 +154,7 @@ describe.each(LISTS)('the list of %s', (key, lead, count, hasIntro) => {
     expect(listLines).toHaveLength(count);
     expect(listLines.every(line => line.startsWith(lead))).toBe(true);
     if (hasIntro) {
-      expect(lines[0].startsWith('\t')).toBe(false);
+      expect(lines[0]?.startsWith('\t')).toBe(false);
     }
   });
 });

@@ -455,7 +455,7 @@ describeFor('es')('the es table', () => {
       'suggest_game.comment_placeholder',
       'feedback.feedback_placeholder',
     ].map(key => text('es', key));
-    const lead = samples[0].replace(/Age of War$/, '');
+    const lead = (samples[0] ?? '').replace(/Age of War$/, '');
     expect(lead).toMatch(/^\S.*: $/);
     expect(lead).not.toBe('e.g.: ');
     expect(samples.filter(sample => !sample.startsWith(lead))).toEqual([]);
@@ -467,7 +467,7 @@ describeFor('es')('the es table', () => {
   it('opens every question and exclamation with its inverted mark', () => {
     const bad = leavesOf(es)
       .filter(([key]) => !SPANISH_KEPT_ENGLISH.includes(key))
-      .map(([key, value]) => [key, String(value)])
+      .map(([key, value]) => [key, String(value)] as const)
       .filter(
         ([, own]) =>
           (own.match(/\?/g) ?? []).length !== (own.match(/¿/g) ?? []).length ||
@@ -531,7 +531,7 @@ describe('switching the app language', () => {
         btnOkTxt: text(code, 'common.login'),
         btnCancelTxt: text(code, 'common.cancel'),
       });
-      expect(popups[0].content).not.toBe(en.common.login_content);
+      expect(popups[0]?.content).not.toBe(en.common.login_content);
     },
   );
 });

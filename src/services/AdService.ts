@@ -11,7 +11,6 @@ import {
   ADMOB_BANNER_LIST_UNIT_ID,
   ADMOB_BANNER_SEARCH_PAGE_UNIT_ID,
 } from '@app/config/settings';
-import { stores } from '@app/stores/stores';
 import { AppStorage } from '@app/utils/AppStorage';
 import {
   AdProvider,
@@ -74,9 +73,28 @@ export interface BannerAdProps {
   adSize?: BannerSizeValue;
 }
 
+/** What the ads read of the app's state, handed over by the store registry. */
+export interface AdAppState {
+  /** How often the app has been opened. */
+  appOpenCount: () => number;
+  /** The user's "Less Ads" switch; read while a banner draws, so it follows changes. */
+  lessAds: () => boolean;
+}
+
+const NO_APP_STATE: AdAppState = {
+  appOpenCount: () => 0,
+  lessAds: () => false,
+};
+
 class AdServiceC {
   inited = false;
   config: AdConfig = { ...DEFAULT_AD_CONFIG };
+  private appState: AdAppState = NO_APP_STATE;
+
+  /** Installs where the open count and the "Less Ads" switch are read from. */
+  provideAppState = (state: AdAppState): void => {
+    this.appState = state;
+  };
 
   /** Start-up awaits it; the SDK starts from `initialize()`. */
   init = async (): Promise<void> => {};
@@ -207,7 +225,7 @@ class AdServiceC {
   loadAppOpenAd = async (): Promise<void> => {
     if (
       !this.config.shouldShowAds ||
-      stores.AppStore.appOpenCount < APP_OPEN_MIN_OPENS ||
+      this.appState.appOpenCount() < APP_OPEN_MIN_OPENS ||
       AppStorage.getTodaySessionCount() >= APP_OPEN_MAX_SESSIONS_TODAY
     ) {
       return;
@@ -234,7 +252,7 @@ class AdServiceC {
     bannerId,
     adSize,
   }: BannerAdProps): ReactElement | null {
-    const lessAds = stores.userStore.appConfig.less_ads;
+    const lessAds = AdService.appState.lessAds();
     const { config } = AdService;
     if (!config.shouldShowAds || (!bannerId && lessAds)) {
       return null;

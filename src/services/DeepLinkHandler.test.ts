@@ -9,8 +9,9 @@ import {
 } from '@app/config/settings';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
+import { openDeepLinksInApp } from '@app/navigation/NavigationServiceHelper';
 import { nextTurn } from '@test/eventLoop';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { DeepLinkHandler, parseDeepLink } from './DeepLinkHandler';
 
 const site = WEB_SITE_URL.replace(/\/$/, '');
@@ -23,6 +24,7 @@ let backend: FakeBackend;
 beforeAll(async () => {
   backend = await startFakeBackend();
   backend.attach();
+  openDeepLinksInApp();
 });
 afterAll(() => backend.stop());
 beforeEach(() => {

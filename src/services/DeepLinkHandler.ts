@@ -9,7 +9,6 @@ import {
   WEB_GAME_PAGE_PATH,
   WEB_SITE_URL,
 } from '@app/config/settings';
-import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import { Utils } from '@app/utils/Utils';
 import { originOf } from '@player/webview/trustedOrigin';
 
@@ -75,9 +74,20 @@ export function parseDeepLink(url: unknown): DeepLink | undefined {
   return undefined;
 }
 
+/** Opens the pages a link names; the navigation layer installs it. */
+export interface DeepLinkOpener {
+  openGame(uid: string): void;
+  openCollection(uid: string): void;
+}
+
 class DeepLinkHandlerC {
   inited = false;
   private subscription: EmitterSubscription | undefined;
+  private opener: DeepLinkOpener | undefined;
+
+  setOpener = (opener: DeepLinkOpener | undefined): void => {
+    this.opener = opener;
+  };
 
   /** Starts listening; never fails, so start-up can always go on. */
   init = async (): Promise<void> => {
@@ -105,12 +115,9 @@ class DeepLinkHandlerC {
       return false;
     }
     if (link.kind === 'game') {
-      NavigationServiceHelper.navigateGameDetail({
-        uid: link.uid,
-        no_data: true,
-      });
+      this.opener?.openGame(link.uid);
     } else {
-      NavigationServiceHelper.pushGameCollectionDetail({ uid: link.uid });
+      this.opener?.openCollection(link.uid);
     }
     return true;
   };

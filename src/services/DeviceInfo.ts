@@ -41,7 +41,7 @@ async function lookUpWebviewVersion(): Promise<string> {
   // The system web view's user agent carries its engine version ("Chrome/110.0.5481.65").
   const userAgent = await RNDeviceInfo.getUserAgent();
   const match = /Chrome\/(\d+(?:\.\d+)*)/.exec(userAgent);
-  if (match) {
+  if (match?.[1]) {
     return match[1];
   }
   // The iOS web view ships with the system, so its version is the system's.

@@ -6,7 +6,6 @@ import { ONESIGNAL_APP_ID } from '@app/config/settings';
 import { DeviceInfo } from './DeviceInfo';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
-import { stores } from '@app/stores/stores';
 import { Utils } from '@app/utils/Utils';
 import * as client from './oneSignalClient';
 
@@ -28,6 +27,7 @@ export class OneSignal {
   private static instance: OneSignal | undefined;
 
   inited = false;
+  private onOpenedFromPush: () => void = () => undefined;
 
   constructor() {
     if (OneSignal.instance) {
@@ -40,6 +40,11 @@ export class OneSignal {
     if (!this.inited) {
       this.inited = true;
     }
+  };
+
+  /** Told each time the user opens a notification; the store registry listens here. */
+  setOpenedFromPushListener = (listener: () => void): void => {
+    this.onOpenedFromPush = listener;
   };
 
   lateInit = (): void => {
@@ -73,7 +78,7 @@ export class OneSignal {
         });
       }
     }
-    stores.AppStore.updateOpenAppSource('notification');
+    this.onOpenedFromPush();
   };
 
   dispose = (): void => {};

@@ -3,7 +3,7 @@
  * orientation and following its changes.
  */
 import OrientationLocker, {
-  OrientationType,
+  type OrientationType,
 } from 'react-native-orientation-locker';
 
 /** The locker's orientation names ("PORTRAIT", "LANDSCAPE-LEFT", ...). */

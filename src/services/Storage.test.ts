@@ -1,4 +1,13 @@
-import { Storage } from './Storage';
+import { Storage as TypedStorage } from './Storage';
+
+// The wrapper's own behaviour, whatever the key: the app's key table is not in play.
+const Storage = TypedStorage as unknown as {
+  set(key: string, value: string | boolean): void;
+  getString(key: string): string | undefined;
+  getBoolean(key: string): boolean | undefined;
+  delete(key: string): void;
+  clearAll(): void;
+};
 
 describe('Storage', () => {
   beforeEach(() => Storage.clearAll());

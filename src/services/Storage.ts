@@ -5,26 +5,53 @@
  */
 import { MMKV } from 'react-native-mmkv';
 
-/** Fixed keys of values kept in `Storage` outside the store snapshots. */
+/** Every key the app keeps in `Storage`. */
 export const STORAGE_KEY = {
   LANGUAGE: 'app_language',
+  CODEPUSH_DEPLOYMENT_KEY: 'currentDeploymentKey',
+  OFFLINE_CACHE_FILES: 'offline_cache_local_files',
+  MIGRATED_PLAY_HISTORY: '__migrated_syncOldGamePlay',
+  SHARE_COUNT: 'app_storage_share_count',
+  SESSION_COUNT: 'app_storage_session_count',
+  ADS_SHOW_COUNT: 'app_storage_ads_show_count',
+  // One snapshot text per store.
+  COUNTER_SNAPSHOT: 'db_counter',
+  GAME_STORE_SNAPSHOT: 'db_game_store',
+  GAME_COMMENT_STORE_SNAPSHOT: 'db_game_comment_store',
+  APP_STORE_SNAPSHOT: 'db_app_store',
+  USER_STORE_SNAPSHOT: 'db_user_store',
+  EVENT_STORE_SNAPSHOT: 'db_event_store',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY];
 
+/** A store's snapshot: the JSON text of its persisted fields. */
+export type SnapshotKey = Extract<StorageKey, `db_${string}`>;
+
+/** The kind of value each key holds. */
+export type StorageValues = {
+  [K in StorageKey]: K extends typeof STORAGE_KEY.MIGRATED_PLAY_HISTORY
+    ? boolean
+    : string;
+};
+
+type KeyHolding<V> = {
+  [K in StorageKey]: StorageValues[K] extends V ? K : never;
+}[StorageKey];
+
 const mmkv = new MMKV();
 
 export const Storage = {
-  set(key: string, value: string | boolean): void {
+  set<K extends StorageKey>(key: K, value: StorageValues[K]): void {
     mmkv.set(key, value);
   },
-  getString(key: string): string | undefined {
+  getString(key: KeyHolding<string>): string | undefined {
     return mmkv.getString(key);
   },
-  getBoolean(key: string): boolean | undefined {
+  getBoolean(key: KeyHolding<boolean>): boolean | undefined {
     return mmkv.getBoolean(key);
   },
-  delete(key: string): void {
+  delete(key: StorageKey): void {
     mmkv.delete(key);
   },
   clearAll(): void {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { LOCAL_GAME_HOST } from '@app/config/settings';
-import { Storage } from './Storage';
+import { STORAGE_KEY, Storage } from './Storage';
 import { TivarelModule, TivarelModuleService } from './TivarelModule';
 
 const pseudoUrl = (uid: string) =>
@@ -10,7 +10,7 @@ const pseudoUrl = (uid: string) =>
 function startAgain(): TivarelModuleService {
   let fresh: TivarelModuleService | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./Storage', () => ({ Storage }));
+    jest.doMock('./Storage', () => ({ Storage, STORAGE_KEY }));
     fresh = require('./TivarelModule').TivarelModule;
   });
   return fresh as TivarelModuleService;
@@ -67,7 +67,7 @@ describe('TivarelModule without the native module', () => {
     async (_label, url) => {
       await expect(
         TivarelModule.setFileResByUrl(url, '/data/x.swf', true),
-      ).rejects.toThrow();
+      ).rejects.toThrow('Only the address of a game kept on the device');
       await expect(TivarelModule.getCacheUrls({ g1: url })).resolves.toEqual({
         g1: false,
       });
@@ -89,7 +89,7 @@ describe('TivarelModule without the native module', () => {
   it('refuses a registration without a file path', async () => {
     await expect(
       TivarelModule.setFileResByUrl(pseudoUrl('g1'), '', true),
-    ).rejects.toThrow();
+    ).rejects.toThrow('needs a path');
     await expect(TivarelModule.hasCacheByUrl(pseudoUrl('g1'))).resolves.toBe(
       false,
     );
@@ -121,10 +121,10 @@ describe('TivarelModule without the native module', () => {
   it('reports the operations it cannot do as failures, not as done', async () => {
     await expect(
       TivarelModule.cacheUrl('https://cdn.example.com/a.swf'),
-    ).rejects.toThrow();
+    ).rejects.toThrow('native offline cache');
     await expect(
       TivarelModule.copyFileToLocalStorage('/data/a.swf'),
-    ).rejects.toThrow();
+    ).rejects.toThrow('needs the native offline cache');
   });
 
   it('keeps the games kept on the device when asked to clear its cache', async () => {

@@ -13,9 +13,9 @@
  *   afterAll(() => backend.stop());         // also detaches Api
  */
 import { Blob } from 'buffer';
-import http, { IncomingHttpHeaders } from 'http';
-import { AddressInfo } from 'net';
-import { Api, FormDataEncoder } from '@api/Api';
+import http, { type IncomingHttpHeaders } from 'http';
+import { type AddressInfo } from 'net';
+import { Api, type FormDataEncoder } from '@api/Api';
 import { rebaseCommentsForTesting } from '@api/commentBase';
 import { HOST } from '@app/config/settings';
 
@@ -166,9 +166,11 @@ function matchRoute(
   }
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) {
-      params[want[i].slice(1)] = got[i];
-    } else if (want[i] !== got[i]) {
+    const wanted = want[i] ?? '';
+    const part = got[i] ?? '';
+    if (wanted.startsWith(':')) {
+      params[wanted.slice(1)] = part;
+    } else if (wanted !== part) {
       return undefined;
     }
   }

@@ -12,7 +12,7 @@ const LITERAL_KEY_CALL =
 export function findTextKeys(source: string): string[] {
   return Array.from(
     source.matchAll(LITERAL_KEY_CALL),
-    match => match[1] ?? match[2] ?? match[3],
+    match => match[1] ?? match[2] ?? match[3] ?? '',
   );
 }
 

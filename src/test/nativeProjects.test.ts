@@ -143,7 +143,7 @@ const pbxproj = asDict(
   parseOpenStep(read('ios/Quorvanta.xcodeproj/project.pbxproj')),
 );
 const objects = asDict(pbxproj.objects);
-const object = (id: PlistValue) => asDict(objects[String(id)]);
+const object = (id: PlistValue | undefined) => asDict(objects[String(id)]);
 const project = object(pbxproj.rootObject);
 
 function target(name: string): Dict {
@@ -406,7 +406,7 @@ describe('native projects', () => {
           `${IOS_BUNDLE_ID}.${EXTENSION}`,
         );
         expect(settings.IPHONEOS_DEPLOYMENT_TARGET).toBe(
-          appTarget[0].IPHONEOS_DEPLOYMENT_TARGET,
+          appTarget[0]?.IPHONEOS_DEPLOYMENT_TARGET,
         );
         const entitlements = plistFile(
           `ios/${settings.CODE_SIGN_ENTITLEMENTS}`,
@@ -478,7 +478,7 @@ describe('native projects', () => {
         );
       expect(pinned).toBeDefined();
       expect(pod).not.toBeNull();
-      const [, lowest, below] = pod ?? [];
+      const [, lowest = '', below = ''] = pod ?? [];
       expect(atLeast(pinned ?? '', lowest)).toBe(true);
       expect(atLeast(pinned ?? '', below)).toBe(false);
     });
@@ -506,7 +506,7 @@ describe('native projects', () => {
       const filters = (mainActivity['intent-filter'] ?? []) as XmlNode[];
       const web = filters.filter(f => f['android:autoVerify'] === 'true');
       expect(web).toHaveLength(1);
-      const [filter] = web;
+      const [filter = {}] = web;
       const names = (key: string) =>
         ((filter[key] ?? []) as XmlNode[]).map(n => n['android:name']);
       expect(names('action')).toEqual(['android.intent.action.VIEW']);

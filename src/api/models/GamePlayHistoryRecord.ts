@@ -1,23 +1,35 @@
-/** One game of the backend's play history (no check runs on it). */
-export interface GamePlaySession {
-  /** Seconds. */
-  duration: number;
-  /** Unix seconds of the start. */
-  created_at: number;
-  device: 'android' | 'ios';
-}
+/** One game of the backend's play history. */
+import * as yup from 'yup';
 
-export interface GamePlayHistoryRecord {
-  game_uid: string;
-  game_name: string;
-  total_plays: number;
-  sessions?: GamePlaySession[];
-  // Shown by the history list besides the fields above.
-  name?: string;
-  desc?: string;
-  bg_img?: string;
-  /** Unix seconds. */
-  last_played?: number;
+const optionalText = () => yup.string().nullable();
+const optionalNumber = () => yup.number().nullable();
+
+export const GamePlaySessionModel = yup.object({
   /** Seconds. */
-  total_duration?: number;
-}
+  duration: yup.number().required(),
+  /** Unix seconds of the start. */
+  created_at: yup.number().required(),
+  device: yup
+    .string()
+    .oneOf(['android', 'ios'] as const)
+    .required(),
+});
+export type GamePlaySession = yup.InferType<typeof GamePlaySessionModel>;
+
+export const GamePlayHistoryRecordModel = yup.object({
+  game_uid: yup.string().required(),
+  game_name: yup.string().required(),
+  total_plays: yup.number().required(),
+  sessions: yup.array(GamePlaySessionModel.required()).nullable(),
+  // Shown by the history list besides the fields above.
+  name: optionalText(),
+  desc: optionalText(),
+  bg_img: optionalText(),
+  /** Unix seconds. */
+  last_played: optionalNumber(),
+  /** Seconds. */
+  total_duration: optionalNumber(),
+});
+export type GamePlayHistoryRecord = yup.InferType<
+  typeof GamePlayHistoryRecordModel
+>;

@@ -13,7 +13,10 @@ export interface ApiCodeResponse<T = unknown> {
   data: T;
 }
 
-/** Answer of the newer endpoints: usable only when `success` is true. */
+/**
+ * Answer of the newer endpoints: usable only when `success` is true. Its endpoint
+ * checked `data` for that case; a refusal's fields are whatever the backend sent.
+ */
 export interface ApiSuccessResponse<T = unknown> {
   success: boolean;
   data: T;
@@ -21,40 +24,40 @@ export interface ApiSuccessResponse<T = unknown> {
   messageCode?: ApiMessageCode;
 }
 
+/** A body that is no record at all: every envelope test fails on it, as on a refusal. */
+export type OtherBody = string | number | boolean | null | unknown[];
+
 /** Answer of every comment endpoint: the game's whole comment list after the operation. */
 export interface ApiCommentResponse {
   success: boolean;
-  list: ListCommentGameModel;
+  /** Absent from a refusal, and from a broken success that the comment store refuses. */
+  list?: ListCommentGameModel;
   /** After a new comment: that comment. */
   data?: CommentGameModel;
   message?: string;
 }
 
-export function isApiCodeOk<T = unknown>(
-  body: unknown,
-): body is ApiCodeResponse<T> {
+/** The envelopes among the kinds a body may have (all of them for an unchecked body). */
+type OkEnvelope<B, Key extends string, Fallback> = unknown extends B
+  ? Fallback
+  : Extract<B, Record<Key, unknown>>;
+
+/** The older envelope says its data is usable. */
+export function isApiCodeOk<B>(
+  body: B,
+): body is B & OkEnvelope<B, 'code', ApiCodeResponse> {
   return isRecord(body) && body.code === HTTP_STATUS_CODE.OK;
 }
 
-export function isApiSuccess<T = unknown>(
-  body: unknown,
-): body is ApiSuccessResponse<T> {
+/** The newer envelope says its data is usable. */
+export function isApiSuccess<B>(
+  body: B,
+): body is B & OkEnvelope<B, 'success', ApiSuccessResponse> {
   return isRecord(body) && body.success === true;
 }
 
-export function isApiCommentSuccess(body: unknown): body is ApiCommentResponse {
+export function isApiCommentSuccess(
+  body: unknown,
+): body is ApiCommentResponse & { list: ListCommentGameModel } {
   return isRecord(body) && body.success === true && isRecord(body.list);
-}
-
-/** The value when it really is a list, else undefined. */
-export function listOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
-/** `data.list` of an answer body when it is a list. */
-export function dataListOf<T>(body: unknown): T[] | undefined {
-  if (!isRecord(body) || !isRecord(body.data)) {
-    return undefined;
-  }
-  return listOf<T>(body.data.list);
 }

@@ -371,3 +371,38 @@ export const YOUTUBE_THUMBNAIL_BASE_URL = setting(
   'https://img.youtube.com/vi',
   'url',
 );
+
+// UI kit
+
+/**
+ * The document address of the inline video player's page, which the player library
+ * builds on the device: the video host wants the embedding page to have a web origin.
+ */
+export const YOUTUBE_PLAYER_BASE_URL = setting(
+  process.env.QV_YOUTUBE_PLAYER_BASE_URL,
+  'https://www.youtube-nocookie.com/',
+  'url',
+);
+/** The only origins the inline video player's web view may open. */
+export const YOUTUBE_PLAYER_ORIGINS: readonly string[] = [
+  YOUTUBE_PLAYER_BASE_URL,
+  'https://www.youtube-nocookie.com',
+  'https://www.youtube.com',
+  'https://youtube.com',
+  'https://m.youtube.com',
+];
+
+// Thanks page
+
+/** Where the pictures of the thanks page's contributors are kept. */
+export const THANKS_PICTURES_URL = setting(
+  process.env.QV_THANKS_PICTURES_URL,
+  `${HOST}/public/static/images/thanks`,
+  'url',
+);
+/** The site of the open-source Flash player whose builds the player pages run. */
+export const FLASH_PLAYER_PROJECT_URL = setting(
+  process.env.QV_FLASH_PLAYER_PROJECT_URL,
+  'https://ruffle.rs',
+  'url',
+);

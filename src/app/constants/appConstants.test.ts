@@ -153,9 +153,9 @@ describe('getKeysDataArr', () => {
 
   it('hands out copies, so changing one leaves the table as it was', () => {
     const mine = getKeysDataArr();
-    mine[0].display = 'changed';
+    mine[0]!.display = 'changed';
     expect(KEYS_DATA.Space.display).toBe('SP');
-    expect(getKeysDataArr()[0].display).toBe('SP');
+    expect(getKeysDataArr()[0]?.display).toBe('SP');
   });
 });
 

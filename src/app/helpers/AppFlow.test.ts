@@ -33,7 +33,7 @@ describe('login gates', () => {
       btnOkTxt: I18n.t('common.login'),
       btnCancelTxt: I18n.t('common.cancel'),
     });
-    popups[0].onOk();
+    popups[0]!.onOk();
     expect(loginScreenOpened()).toBe(1);
     stores.userStore.setUser(fakeUser());
     expect(feature).not.toHaveBeenCalled();
@@ -48,10 +48,10 @@ describe('login gates', () => {
       content: I18n.t('common.login_short_content'),
       btnCancelTxt: I18n.t('common.continue'),
     });
-    popups[0].onOk();
+    popups[0]!.onOk();
     expect(feature).not.toHaveBeenCalled();
     expect(loginScreenOpened()).toBe(1);
-    popups[0].onCancel?.();
+    popups[0]!.onCancel?.();
     expect(feature).toHaveBeenCalledTimes(1);
   });
 

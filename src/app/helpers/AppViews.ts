@@ -12,7 +12,12 @@ import type { ComponentType } from 'react';
 /** The props each registered view is given by the store that shows it. */
 export interface AppViewProps {
   /** The sign-in sheet, shown in the bottom-sheet host. */
-  LoginBottomSheet: { onSuccess: () => void; onFail: () => void };
+  LoginBottomSheet: {
+    onSuccess: () => void;
+    onFail: () => void;
+    /** The sheet went away with no sign-in made. */
+    onClose?: () => void;
+  };
   /** The rest reminder, shown in the modal host. */
   RestYouEyesModal: { onHide: () => void };
 }

@@ -81,7 +81,7 @@ describe('feature trackers', () => {
 
     expect(stores.eventStore.trackEvents).toHaveLength(before + 1);
     expect(lastRecord()).toMatchObject({ event_name: 'use_feature', params });
-    expect(lastRecord().params).toEqual(params);
+    expect(lastRecord()?.params).toEqual(params);
   });
 
   it('never fails its caller', () => {

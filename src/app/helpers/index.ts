@@ -8,3 +8,4 @@ export * from '@services/Orientation';
 export * from '@services/Toast';
 export * from './AppFlow';
 export * from './AppViews';
+export * from './ShareHelper';

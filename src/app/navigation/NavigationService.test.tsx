@@ -18,6 +18,7 @@ const record = (route: ScreenRoute | undefined) => {
 const changedNames = () => changes.map(route => route?.name);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetNavigationService();
   changes = [];
   EventBus.on(EVENT_NAME.ON_SCREEN_CHANGE, record);
@@ -25,6 +26,9 @@ beforeEach(() => {
 
 afterEach(() => {
   EventBus.off(EVENT_NAME.ON_SCREEN_CHANGE, record);
+  // The drawer's animations end on timers: let them end inside act.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 async function mountTree() {
@@ -169,13 +173,13 @@ describe('once the container is ready', () => {
   it('rebuilds the tab bar, on its first screen, when nothing can go back', async () => {
     await mountTree();
     expect(NavigationService.navigationRef.canGoBack()).toBe(false);
-    const before = rootStackRoutes()[0].key;
+    const before = rootStackRoutes()[0]?.key;
 
     act(() => NavigationService.goBack());
 
     const routes = rootStackRoutes();
     expect(routes.map(r => r.name)).toEqual([SCREENS.TAB_BAR]);
-    expect(routes[0].key).not.toBe(before);
+    expect(routes[0]?.key).not.toBe(before);
     expect(NavigationService.getCurrentRoute()?.name).toBe(
       SCREENS.LIST_GAME_SCREEN,
     );

@@ -4,7 +4,8 @@ jest.mock('@services/Orientation');
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { GameDetailModel } from '@api';
+import { Api, type GameDetailModel } from '@api';
+import { nextTurn, until } from '@test/eventLoop';
 import { startFakeBackend } from '@test/fakeBackend';
 import type { FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeCollection, fakeGame } from '@test/fixtures';
@@ -60,7 +61,19 @@ beforeEach(async () => {
 
 const currentRoute = () => NavigationService.getCurrentRoute();
 const requestedPaths = () => backend.requests.map(r => r.path);
-const settle = () => new Promise(resolve => setTimeout(resolve, 30));
+/** The requests the client has been asked for; a fetch is asked for at once. */
+const startedPaths = () =>
+  jest.mocked(Api.get).mock.calls.map(([url]) => new URL(url).pathname);
+/** Waits until the backend has received `count` requests. */
+const received = (count: number) =>
+  until(() => backend.requests.length >= count);
+
+beforeEach(() => {
+  jest.spyOn(Api, 'get');
+});
+afterEach(() => {
+  jest.mocked(Api.get).mockRestore();
+});
 
 describe('opening a game page', () => {
   it('seeds the store so the page draws the game at once, then fetches the full record', async () => {
@@ -91,7 +104,7 @@ describe('opening a game page', () => {
         fakeGame({ uid: 'g1', name: 'Other' }),
       ),
     );
-    await settle();
+    await received(1);
 
     expect(stores.gameStore.getGameByUid('g1')).toBe(stored);
     expect(requestedPaths()).toEqual(['/api/v3/games/g1']);
@@ -103,7 +116,8 @@ describe('opening a game page', () => {
     act(() =>
       NavigationServiceHelper.navigateGameDetail({ uid: 'g2', no_data: true }),
     );
-    await settle();
+    await received(1);
+    await nextTurn();
 
     expect(
       drawn.find(d => d.name === SCREENS.GAME_DETAIL_SCREEN)?.stored,
@@ -156,7 +170,8 @@ describe('opening a game page', () => {
     act(() =>
       NavigationServiceHelper.pushGameDetail(complete, { from: 'collection' }),
     );
-    await settle();
+    expect(startedPaths()).toEqual([]);
+    await nextTurn();
 
     expect(rootStackNames()).toEqual([
       SCREENS.TAB_BAR,
@@ -181,7 +196,8 @@ describe('opening a game page', () => {
         ...flags,
       }),
     );
-    await settle();
+    expect(startedPaths()).toEqual(paths);
+    await received(paths.length);
 
     expect(requestedPaths()).toEqual(paths);
     expect(currentRoute()?.params).toEqual({ uid: 'a' });
@@ -214,7 +230,8 @@ describe('opening a game page', () => {
         params,
       ),
     );
-    await settle();
+    expect(startedPaths()).toEqual([]);
+    await nextTurn();
 
     expect(rootStackNames()).toEqual([SCREENS.TAB_BAR]);
     expect(requestedPaths()).toEqual([]);
@@ -244,7 +261,8 @@ describe('opening a collection', () => {
     stores.gameStore.setCollectionsDetail('c1', cached);
 
     act(() => NavigationServiceHelper.pushGameCollectionDetail(cached));
-    await settle();
+    expect(startedPaths()).toEqual([]);
+    await nextTurn();
 
     expect(requestedPaths()).toEqual([]);
     expect(

@@ -1,11 +1,11 @@
 import type { GameCollectionModel, GameDetailModel } from '@api';
+import { DeepLinkHandler } from '@services/DeepLinkHandler';
 import { ORIENTATION } from '../constants/appConstants';
-import type { Orientation } from '../constants/appConstants';
 import { SCREENS } from '../constants/SCREENS';
 import { stores } from '../stores/stores';
 import { Utils } from '../utils/Utils';
 import { NavigationService } from './NavigationService';
-import type { RouteName } from './RootParamList';
+import type { RotateHelperState } from './RootParamList';
 
 /**
  * A catalogue game record, or part of one, as a list item knows it.
@@ -19,14 +19,6 @@ export type GameRecordInput = Partial<GameDetailModel> & {
 };
 
 export type CollectionRecordInput = Partial<GameCollectionModel>;
-
-/** What the rotate-helper screen does once the window has turned. */
-export interface RotateHelperState {
-  action?: 'NAVIGATE' | 'PUSH' | 'BACK';
-  orientation?: Orientation;
-  screen?: RouteName;
-  params?: object;
-}
 
 type PageParams = Record<string, unknown>;
 
@@ -130,3 +122,13 @@ export const NavigationServiceHelper = {
     NavigationService.navigate(SCREENS.ROTATE_HELP_SCREEN);
   },
 };
+
+/** Lets the app's own web links open their pages in the app. */
+export function openDeepLinksInApp(): void {
+  DeepLinkHandler.setOpener({
+    openGame: uid =>
+      NavigationServiceHelper.navigateGameDetail({ uid, no_data: true }),
+    openCollection: uid =>
+      NavigationServiceHelper.pushGameCollectionDetail({ uid }),
+  });
+}

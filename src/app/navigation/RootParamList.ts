@@ -1,4 +1,5 @@
-import { SCREENS } from '../constants/SCREENS';
+import type { Orientation } from '../constants/appConstants';
+import { type SCREENS } from '../constants/SCREENS';
 
 /** Params that push notifications add to the screens they open. */
 export interface FromPushParams {
@@ -47,6 +48,14 @@ export type RootParamList = {
 };
 
 export type RouteName = keyof RootParamList;
+
+/** What the rotate-helper screen does once the window has turned. */
+export interface RotateHelperState {
+  action?: 'NAVIGATE' | 'PUSH' | 'BACK';
+  orientation?: Orientation;
+  screen?: RouteName;
+  params?: object;
+}
 
 /** The params argument of a navigation call: optional where the route may go without. */
 export type ParamsArgs<N extends RouteName> = undefined extends RootParamList[N]

@@ -10,7 +10,7 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { PopupOptions } from '@services/eventPayloads';
 import { I18n } from '@services/I18n';
 import { until } from '@test/eventLoop';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { fakeGame, fakeUser } from '@test/fixtures';
 import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews } from '../helpers/AppViews';
@@ -23,6 +23,7 @@ import {
   readThreePartVersion,
 } from './AppStore';
 import { stopPersist } from './persistStore';
+import { storeStarter } from '@test/storeStarter';
 import { stores } from './stores';
 
 jest.mock('@services/Locale');
@@ -61,17 +62,13 @@ const ACTIVE = '/api/v3/events/track/active';
 
 let backend: FakeBackend;
 let store: AppStore;
-const built: AppStore[] = [];
+/** A store as a start of the scripts builds it, handed the registry's other stores. */
+const startAppStore = storeStarter(AppStore, started =>
+  started.connect(stores),
+);
 
-/** A store as a start of the scripts builds it, restored from what is stored. */
 async function startScripts(): Promise<AppStore> {
-  store?.dispose();
-  if (store) {
-    stopPersist(store);
-  }
-  store = new AppStore();
-  built.push(store);
-  await store.hydrate();
+  store = await startAppStore();
   return store;
 }
 
@@ -116,12 +113,8 @@ beforeEach(async () => {
   AppViews.register('RestYouEyesModal', RestYouEyesModal);
   await startScripts();
 });
-afterEach(() => {
-  built.forEach(each => {
-    each.dispose();
-    stopPersist(each);
-  });
-  built.length = 0;
+afterEach(async () => {
+  await startAppStore.stopAll();
   I18n.changeLanguage('en');
   jest.restoreAllMocks();
 });
@@ -327,7 +320,7 @@ describe('title filter', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const sections = [
       { category: 'Action', list: games },
-      { category: 'Other', list: [games[0]] },
+      { category: 'Other', list: [games[0]!] },
     ];
     expect(
       store.getSectionGameListWithCheck(sections).map(s => s.list.length),
@@ -339,7 +332,7 @@ describe('title filter', () => {
     const sections = [{ category: 'Action', list: games }];
     const filtered = store.withoutCopyrightGames(sections);
     expect(filtered).toEqual([{ category: 'Action', list: [games[3]] }]);
-    expect(sections[0].list).toBe(games);
+    expect(sections[0]?.list).toBe(games);
     expect(store.getSectionGameListWithCheck(sections)).toBe(sections);
   });
 
@@ -414,7 +407,7 @@ describe('app-store rating', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const opened = await atOpen(3);
     opened.showPopupAppStoreRating();
-    popups[0].onOk();
+    popups[0]!.onOk();
 
     opened.dispose();
     EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
@@ -426,17 +419,17 @@ describe('app-store rating', () => {
   it('asks first whether the user loves the game, and rates only on yes', async () => {
     const opened = await atOpen(3);
     opened.goFlowShowPopupAppStoreRating();
-    expect(popups[0].title).toBe(I18n.t('common.ask_for_love_game'));
+    expect(popups[0]?.title).toBe(I18n.t('common.ask_for_love_game'));
 
-    popups[0].onOk();
-    expect(popups[1].title).toBe(I18n.t('common.ask_for_rating_title'));
+    popups[0]!.onOk();
+    expect(popups[1]?.title).toBe(I18n.t('common.ask_for_rating_title'));
   });
 
   it('thanks once on the return from the store page and never asks again', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const opened = await atOpen(3);
     opened.showPopupAppStoreRating();
-    popups[0].onOk();
+    popups[0]!.onOk();
     expect(open).toHaveBeenCalledTimes(1);
 
     EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
@@ -485,11 +478,11 @@ describe('web-view check before play', () => {
     );
 
     expect(popups).toHaveLength(1);
-    popups[0].onOk();
+    popups[0]!.onOk();
     expect(open).toHaveBeenLastCalledWith(
       expect.stringContaining('com.google.android.webview'),
     );
-    popups[0].onCancel?.();
+    popups[0]!.onCancel?.();
     expect(toastFake.shown).toEqual([
       expect.objectContaining({
         type: 'success',
@@ -519,7 +512,11 @@ describe('web-view check before play', () => {
 });
 
 describe('timers and the sign-in gate', () => {
-  const sheets: ReactElement<{ onSuccess(): void; onFail(): void }>[] = [];
+  const sheets: ReactElement<{
+    onSuccess(): void;
+    onFail(): void;
+    onClose?(): void;
+  }>[] = [];
   const modals: [ReactElement<{ onHide(): void }>, boolean | undefined][] = [];
   const hides: number[] = [];
   const onSheet = (element: ReactElement) => sheets.push(element as never);
@@ -557,8 +554,8 @@ describe('timers and the sign-in gate', () => {
     jest.advanceTimersByTime(1);
 
     expect(order).toEqual(['pause', 'dialog']);
-    expect(modals[0][1]).toBe(false);
-    expect(modals[0][0].props.onHide).toBe(onHide);
+    expect(modals[0]?.[1]).toBe(false);
+    expect(modals[0]?.[0].props.onHide).toBe(onHide);
   });
 
   it('never fires a reminder stopped at 1799 s', () => {
@@ -593,15 +590,66 @@ describe('timers and the sign-in gate', () => {
   it('runs the feature 1000 ms after a successful sign-in', async () => {
     const feature = jest.fn();
     const notSignedIn = jest.fn();
-    store.checkUserLoginBeforeUsingFeature(feature, notSignedIn);
+    const outcome = store.checkUserLoginBeforeUsingFeature(
+      feature,
+      notSignedIn,
+    );
     expect(notSignedIn).toHaveBeenCalledTimes(1);
     expect(sheets).toHaveLength(1);
 
-    sheets[0].props.onSuccess();
+    sheets[0]!.props.onSuccess();
+    // The backend login that the sign-in starts.
+    stores.userStore.setUser(fakeUser());
     expect(hides).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(999);
     expect(feature).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
+    expect(feature).toHaveBeenCalledTimes(1);
+    await expect(outcome).resolves.toBe(true);
+  });
+
+  it('never runs the feature when the backend login after the sign-in failed', async () => {
+    const feature = jest.fn();
+    const onFail = jest.fn();
+    const outcome = store.showLoginPopup(feature, onFail);
+
+    sheets[0]!.props.onSuccess();
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(feature).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(toastFake.shown).toEqual([
+      expect.objectContaining({ text1: 'Login failed! Please try again.' }),
+    ]);
+    await expect(outcome).resolves.toBe(false);
+  });
+
+  it('ends the wait as not signed in when the sheet goes away with no sign-in', async () => {
+    const feature = jest.fn();
+    const onFail = jest.fn();
+    const outcome = store.showLoginPopup(feature, onFail);
+
+    sheets[0]!.props.onClose?.();
+    await expect(outcome).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(feature).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    // Nothing was tried, so nothing failed.
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  it('still runs the feature once when a retry succeeds after a failed try', async () => {
+    const feature = jest.fn();
+    const outcome = store.showLoginPopup(feature);
+
+    sheets[0]!.props.onFail();
+    await expect(outcome).resolves.toBe(false);
+    sheets[0]!.props.onSuccess();
+    stores.userStore.setUser(fakeUser());
+    sheets[0]!.props.onClose?.();
+    await jest.advanceTimersByTimeAsync(5000);
+
     expect(feature).toHaveBeenCalledTimes(1);
   });
 
@@ -626,7 +674,7 @@ describe('timers and the sign-in gate', () => {
     );
     const login = stores.userStore.loginWithFirebaseUser(account);
 
-    sheets[0].props.onSuccess();
+    sheets[0]!.props.onSuccess();
     await jest.advanceTimersByTimeAsync(3000);
     expect(signedInWhenRun).toEqual([]);
 
@@ -641,7 +689,7 @@ describe('timers and the sign-in gate', () => {
     const onFail = jest.fn();
     store.showLoginPopup(feature, onFail);
 
-    sheets[0].props.onFail();
+    sheets[0]!.props.onFail();
     await jest.advanceTimersByTimeAsync(5000);
 
     expect(onFail).toHaveBeenCalledTimes(1);

@@ -6,11 +6,11 @@
  */
 import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import { Linking, Platform } from 'react-native';
 import { Api, RecordApi } from '@api';
 import type { GameDetailModel } from '@api';
 import { AdProvider, AdService } from '@services/AdService';
-import type { CodePush } from '@services/codepush/CodePush';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n, type LanguageCode } from '@services/I18n';
 import { Locale } from '@services/Locale';
@@ -18,13 +18,18 @@ import { ANDROID_WEBVIEW_STORE_URL, APP_STORE_URL } from '../config/settings';
 import { getWebviewVersion } from '@services/DeviceInfo';
 import { AppViews, type AppViewName } from '../helpers/AppViews';
 import { Orientation, type OrientationName } from '@services/Orientation';
+import { Services } from '@services/Services';
+import { STORAGE_KEY } from '@services/Storage';
 import { Toast } from '@services/Toast';
-import type { RotateHelperState } from '../navigation/NavigationServiceHelper';
+import type { RotateHelperState } from '../navigation/RootParamList';
 import { AppStorage } from '../utils/AppStorage';
 import { fnVoid } from '../utils/fnVoid';
+import { ownValue } from '../utils/ownValue';
+import type { EventStore } from './EventStore';
 import { GameTitleFilter } from './GameTitleFilter';
 import { persistStore } from './persistStore';
-import { stores } from './stores';
+import { recordOf } from './snapshotSchema';
+import type { UserStore } from './UserStore';
 
 export interface AppStoreRateData {
   /** The user came back from the store page after pressing the rate button. */
@@ -48,13 +53,12 @@ export type OpenAppSource = 'normal' | 'notification' | (string & {});
 type GameSection<G> = { list: readonly G[] };
 
 /**
- * The update service, reached through the service registry. At call time: the registry
- * loads services that read the stores, so importing it here would be a cycle.
+ * What the application store reads of the stores built after it; the registry hands
+ * them over once all are built.
  */
-function updateService(): CodePush {
-  const registry =
-    require('@services/Services') as typeof import('@services/Services');
-  return registry.Services.CodePush;
+export interface AppStorePeers {
+  userStore: Pick<UserStore, 'user' | 'isLoggedIn' | 'waitForLogin'>;
+  eventStore: Pick<EventStore, 'updateBasicProperties'>;
 }
 
 /** A view the store should show has not been registered: say so while developing. */
@@ -65,6 +69,22 @@ function reportMissingView(name: AppViewName): void {
     );
   }
 }
+
+/** What the application store keeps across starts; the defaults are its fields' own. */
+export const APP_STORE_SNAPSHOT = {
+  appOpenCount: yup.number().integer().min(0),
+  appStoreRateData: yup.object({
+    isRated: yup.boolean(),
+    lastShownSession: yup.number(),
+  }),
+  settings: yup.object({ theme: yup.string() }),
+  otherData: yup.object({
+    dontAskAgainSuggestGame: yup.boolean(),
+    showIntroModal: yup.boolean(),
+    showBadgeExplore: yup.boolean(),
+  }),
+  tooltipData: recordOf(yup.boolean().oneOf([true])),
+};
 
 /** Device languages that switch the interface at the first start; Spanish is not one. */
 const DEVICE_LANGUAGE_MAP: Readonly<Record<string, LanguageCode>> = {
@@ -89,7 +109,7 @@ const LOGIN_FAILED_TEXT = 'Login failed! Please try again.';
 export function languageForDevice(
   code: string | undefined,
 ): LanguageCode | undefined {
-  return code ? DEVICE_LANGUAGE_MAP[code] : undefined;
+  return code ? ownValue(DEVICE_LANGUAGE_MAP, code) : undefined;
 }
 
 /**
@@ -107,9 +127,10 @@ export function readThreePartVersion(
 
 export function isWebViewNewEnough(text: string | null | undefined): boolean {
   const version = readThreePartVersion(text);
-  for (let i = 0; i < 3; i++) {
-    if (version[i] !== MIN_WEBVIEW_VERSION[i]) {
-      return version[i] > MIN_WEBVIEW_VERSION[i];
+  for (const [i, part] of version.entries()) {
+    const least = MIN_WEBVIEW_VERSION[i] ?? 0;
+    if (part !== least) {
+      return part > least;
     }
   }
   return false;
@@ -146,6 +167,7 @@ export class AppStore {
   isPortrait = true;
   rotateHelperState: RotateHelperState = {};
 
+  private peers: AppStorePeers | undefined;
   private removeOrientationListener: (() => void) | undefined;
   // Filtered lists by input list, so a screen that re-renders gets the same result back.
   private readonly filteredLists = new WeakMap<object, unknown>();
@@ -154,13 +176,14 @@ export class AppStore {
   constructor() {
     makeAutoObservable<
       this,
-      'removeOrientationListener' | 'filteredLists' | 'restored'
+      'peers' | 'removeOrientationListener' | 'filteredLists' | 'restored'
     >(
       this,
       {
         tmpRestYourEyes: false,
         MAX_REST_YOUR_EYES_IN_SECONDS: false,
         rotateHelperState: observable.ref,
+        peers: false,
         removeOrientationListener: false,
         filteredLists: false,
         restored: false,
@@ -171,19 +194,23 @@ export class AppStore {
       this.onOrientationChange,
     );
     this.restored = persistStore(this, {
-      name: 'db_app_store',
-      properties: [
-        'appOpenCount',
-        'appStoreRateData',
-        'settings',
-        'otherData',
-        'tooltipData',
-      ],
-      validate: {
-        appOpenCount: value =>
-          Number.isInteger(value) && (value as number) >= 0,
-      },
-    });
+      key: STORAGE_KEY.APP_STORE_SNAPSHOT,
+      schema: APP_STORE_SNAPSHOT,
+    }).restored;
+  }
+
+  /** Called by the registry once the stores this one reads are built. */
+  connect(peers: AppStorePeers): void {
+    this.peers = peers;
+  }
+
+  private peer<K extends keyof AppStorePeers>(key: K): AppStorePeers[K] {
+    if (!this.peers) {
+      throw new Error(
+        'The application store is used before the registry connected it',
+      );
+    }
+    return this.peers[key];
   }
 
   hydrate(): Promise<void> {
@@ -209,7 +236,7 @@ export class AppStore {
     if (this.appOpenCount === 0 && this.changeLangByDevice()) {
       // Counted before the restart, so the restarted scripts take the ordinary branch.
       this.incAppOpenCount();
-      updateService().restart();
+      Services.CodePush.restart();
       return;
     }
     this.incAppOpenCount();
@@ -244,7 +271,7 @@ export class AppStore {
   }
 
   trackUserActive(): void {
-    const user = stores.userStore.user;
+    const user = this.peer('userStore').user;
     // Explicitly absent without a user, so events after a sign-out never carry the last one.
     const userFields = user
       ? { user_uid: user.uid, vip_level: user.vip_level }
@@ -260,7 +287,7 @@ export class AppStore {
       session_count: this.appOpenCount,
       from_source: this.openAppSource,
     }).catch(() => undefined);
-    stores.eventStore.updateBasicProperties({
+    this.peer('eventStore').updateBasicProperties({
       country,
       lang,
       ...userFields,
@@ -289,7 +316,7 @@ export class AppStore {
   }
 
   isUpdatedCodePush(): boolean {
-    return updateService().updateMetadata != null;
+    return Services.CodePush.updateMetadata != null;
   }
 
   async checkIsAppOffline(): Promise<void> {
@@ -489,57 +516,91 @@ export class AppStore {
     feature: () => void,
     onNotSignedIn?: () => void,
     _ignored?: unknown,
-  ): void {
-    if (stores.userStore.isLoggedIn) {
+  ): Promise<boolean> {
+    if (this.peer('userStore').isLoggedIn) {
       feature();
-      return;
+      return Promise.resolve(true);
     }
     onNotSignedIn?.();
-    this.showLoginPopup(feature);
+    return this.showLoginPopup(feature);
   }
 
   /**
    * The sign-in sheet. After a successful sign-in the waiting feature runs once the
-   * backend login has settled (and not before 1000 ms), so its requests carry the user.
+   * backend login has settled (and not before 1000 ms), and only when it signed the user
+   * in, so its requests carry the user. A failed sign-in, a backend login that failed,
+   * and a sheet that went away with no sign-in all end the wait as not signed in.
    * Without a sheet to sign in with, the sign-in fails as a failed attempt does.
+   * Resolves whether the feature ran, so a busy button can wait for the outcome.
    */
   showLoginPopup(
     onSuccess: () => void = fnVoid,
     onFail: () => void = fnVoid,
-  ): void {
-    const succeeded = () => {
-      EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
-      setTimeout(() => {
-        stores.userStore.waitForLogin().then(() => onSuccess());
-      }, AFTER_SIGN_IN_DELAY_MS);
-    };
-    const failed = () => {
-      onFail();
-      Toast.show({
-        type: 'error',
-        position: 'bottom',
-        text1: LOGIN_FAILED_TEXT,
-      });
-    };
-    const LoginBottomSheet = AppViews.get('LoginBottomSheet');
-    if (!LoginBottomSheet) {
-      reportMissingView('LoginBottomSheet');
-      failed();
-      return;
-    }
-    EventBus.emit(
-      EVENT_NAME.SHOW_BOTTOM_SHEET,
-      createElement(LoginBottomSheet, {
-        onSuccess: succeeded,
-        onFail: failed,
-      }),
-    );
+  ): Promise<boolean> {
+    return new Promise<boolean>(resolve => {
+      let settled = false;
+      let ran = false;
+      const settle = (featureRan: boolean) => {
+        if (!settled) {
+          settled = true;
+          resolve(featureRan);
+        }
+      };
+      const failed = () => {
+        onFail();
+        Toast.show({
+          type: 'error',
+          position: 'bottom',
+          text1: LOGIN_FAILED_TEXT,
+        });
+        settle(false);
+      };
+      const succeeded = () => {
+        EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
+        setTimeout(() => {
+          this.peer('userStore')
+            .waitForLogin()
+            .then(() => {
+              if (ran) {
+                return;
+              }
+              if (!this.peer('userStore').isLoggedIn) {
+                failed();
+                return;
+              }
+              ran = true;
+              onSuccess();
+              settle(true);
+            });
+        }, AFTER_SIGN_IN_DELAY_MS);
+      };
+      const closed = () => {
+        if (!settled) {
+          onFail();
+          settle(false);
+        }
+      };
+      const LoginBottomSheet = AppViews.get('LoginBottomSheet');
+      if (!LoginBottomSheet) {
+        reportMissingView('LoginBottomSheet');
+        failed();
+        return;
+      }
+      EventBus.emit(
+        EVENT_NAME.SHOW_BOTTOM_SHEET,
+        createElement(LoginBottomSheet, {
+          onSuccess: succeeded,
+          onFail: failed,
+          onClose: closed,
+        }),
+      );
+    });
   }
 
   // Tooltips, badges, flags
 
   shouldShowTooltip(key: string): boolean {
-    return this.tooltipData[key] !== true;
+    return ownValue(this.tooltipData, key) !== true;
   }
 
   setTooltipShow(key: string): void {

@@ -1,20 +1,12 @@
 import { Storage } from '@services/Storage';
+import { storeStarter } from '@test/storeStarter';
 import { CounterStore } from './CounterStore';
-import { stopPersist } from './persistStore';
-
-const started: CounterStore[] = [];
 
 /** The counter as built at a start of the app over what the device holds now. */
-async function startCounter(): Promise<CounterStore> {
-  started.splice(0).forEach(stopPersist);
-  const counter = new CounterStore();
-  started.push(counter);
-  await counter.hydrate();
-  return counter;
-}
+const startCounter = storeStarter(CounterStore);
 
-beforeEach(() => {
-  started.splice(0).forEach(stopPersist);
+beforeEach(async () => {
+  await startCounter.stopAll();
   Storage.clearAll();
 });
 

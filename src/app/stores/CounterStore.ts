@@ -1,5 +1,13 @@
 import { makeAutoObservable } from 'mobx';
+import * as yup from 'yup';
+import { STORAGE_KEY } from '@services/Storage';
 import { persistStore } from './persistStore';
+
+/** What the counter keeps across starts. */
+export const COUNTER_SNAPSHOT = {
+  value: yup.number(),
+  loading: yup.boolean(),
+};
 
 /** A small persisted counter; nothing in the app reads it. */
 export class CounterStore {
@@ -11,9 +19,9 @@ export class CounterStore {
   constructor() {
     makeAutoObservable<this, 'restored'>(this, { restored: false });
     this.restored = persistStore(this, {
-      name: 'db_counter',
-      properties: ['value', 'loading'],
-    });
+      key: STORAGE_KEY.COUNTER_SNAPSHOT,
+      schema: COUNTER_SNAPSHOT,
+    }).restored;
   }
 
   inc(): void {

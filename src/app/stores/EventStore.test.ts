@@ -5,9 +5,11 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { startFakeBackend } from '@test/fakeBackend';
 import type { FakeBackend, FakeRequest } from '@test/fakeBackend';
 import { envelope } from '@test/fixtures';
+import { storeStarter } from '@test/storeStarter';
+import { RequestError } from '@api';
 import { DeviceInfo } from '@services/DeviceInfo';
 import { Storage } from '@services/Storage';
-import { EventStore } from './EventStore';
+import { EVENT_SNAPSHOT_INTERVAL_MS, EventStore } from './EventStore';
 
 const SCREEN_PATH = '/api/v3/events/track/screen';
 const EVENT_PATH = '/api/v3/events/track/event';
@@ -15,6 +17,8 @@ const NOW = 1_700_000_123;
 
 let backend: FakeBackend;
 let store: EventStore;
+// Letting a store go writes what it holds, as before the app is ended.
+const startEventStore = storeStarter(EventStore);
 
 const sentRecords = (request: FakeRequest): Record<string, unknown>[] => {
   const { events } = request.json as { events: unknown };
@@ -25,8 +29,15 @@ const sentRecords = (request: FakeRequest): Record<string, unknown>[] => {
 const sendsTo = (path: string) =>
   backend.requests.filter(request => request.path === path);
 
-async function settle() {
-  await new Promise(resolve => setTimeout(resolve, 30));
+/** Emits an app event and waits until every send it started has ended. */
+async function emitAndSend(
+  event: (typeof EVENT_NAME)[keyof typeof EVENT_NAME],
+): Promise<void> {
+  const push = jest.spyOn(store, 'pushToServer');
+  EventBus.emit(event);
+  const started = push.mock.results.map(result => result.value as unknown);
+  push.mockRestore();
+  await Promise.allSettled(started);
 }
 
 function answer(screen: object, feature: object = screen) {
@@ -34,10 +45,9 @@ function answer(screen: object, feature: object = screen) {
   backend.reply('POST', EVENT_PATH, feature);
 }
 
-async function startStore() {
-  await store?.dispose();
-  store = new EventStore();
-  await store.hydrate();
+/** A store as a start of the app builds it; the one before is let go, writing what it holds. */
+async function startStore(): Promise<EventStore> {
+  store = await startEventStore();
   await store.init();
   return store;
 }
@@ -48,7 +58,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await store?.dispose();
+  await startEventStore.stopAll();
   await backend.stop();
 });
 
@@ -71,7 +81,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Let go before the next test clears the storage, so that nothing of it is written later.
+  await startEventStore.stopAll();
   jest.useRealTimers();
 });
 
@@ -88,7 +100,7 @@ describe('records', () => {
 
     expect(store.screenEvents).toHaveLength(2);
     const [first, second] = store.screenEvents;
-    expect(Object.keys(first)).toEqual([
+    expect(Object.keys(first ?? {})).toEqual([
       'screen_name',
       'params',
       'country',
@@ -114,7 +126,7 @@ describe('records', () => {
       devoce_model: DeviceInfo.deviceModel,
       created_at: NOW,
     });
-    expect(second.params).toEqual({});
+    expect(second?.params).toEqual({});
   });
 
   it('carries the reported properties from then on, and leaves absent ones out of the wire', async () => {
@@ -133,10 +145,10 @@ describe('records', () => {
 
     await store.pushToServer();
 
-    const [before, after] = sentRecords(sendsTo(EVENT_PATH)[0]);
+    const [before, after] = sentRecords(sendsTo(EVENT_PATH)[0]!);
     expect(before).toMatchObject({ country: 'not-set', user_uid: 'not-set' });
     expect(before).not.toHaveProperty('session_count');
-    expect(Object.keys(after)).toEqual([
+    expect(Object.keys(after ?? {})).toEqual([
       'event_name',
       'params',
       'country',
@@ -178,19 +190,16 @@ describe('sending', () => {
       queue(3, 2);
       answer({ body: envelope.success(null) });
 
-      EventBus.emit(event);
-      await settle();
+      await emitAndSend(event);
 
       expect(backend.requests.map(r => r.path)).toEqual([
         SCREEN_PATH,
         EVENT_PATH,
       ]);
-      expect(sentRecords(backend.requests[0]).map(r => r.screen_name)).toEqual([
-        'S0',
-        'S1',
-        'S2',
-      ]);
-      expect(sentRecords(backend.requests[1])).toHaveLength(2);
+      expect(sentRecords(backend.requests[0]!).map(r => r.screen_name)).toEqual(
+        ['S0', 'S1', 'S2'],
+      );
+      expect(sentRecords(backend.requests[1]!)).toHaveLength(2);
       expect([store.screenEvents, store.trackEvents]).toEqual([[], []]);
     },
   );
@@ -200,8 +209,7 @@ describe('sending', () => {
     queue(2, 1);
     answer({ drop: true });
 
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
-    await settle();
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
 
     expect(backend.requests.map(r => r.path)).toEqual([SCREEN_PATH]);
     expect([store.screenEvents.length, store.trackEvents.length]).toEqual([
@@ -210,8 +218,7 @@ describe('sending', () => {
 
     backend.reset();
     answer({ body: envelope.success(null) });
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
-    await settle();
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
 
     expect(backend.requests.map(r => r.path)).toEqual([
       SCREEN_PATH,
@@ -244,7 +251,12 @@ describe('sending', () => {
     queue(0, 2);
     answer({ body: envelope.success(null) }, { status: 500, body: {} });
 
-    await expect(store.pushToServer()).rejects.toBeDefined();
+    const failure = store.pushToServer();
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    await expect(failure).rejects.toMatchObject({
+      kind: 'status',
+      status: 500,
+    });
 
     expect(store.trackEvents).toHaveLength(2);
   });
@@ -253,8 +265,7 @@ describe('sending', () => {
     await startStore();
     answer({ body: envelope.success(null) });
 
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
-    await settle();
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_FOREGROUND);
 
     expect(backend.requests).toEqual([]);
   });
@@ -278,9 +289,8 @@ describe('sending', () => {
     answer({ body: envelope.success(null) });
     await store.dispose();
 
-    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+    await emitAndSend(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
     EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, { key: 'x', name: 'X' });
-    await settle();
 
     expect(backend.requests).toEqual([]);
     expect(store.screenEvents).toHaveLength(1);
@@ -306,7 +316,7 @@ describe('restart', () => {
     expect(store.trackEvents.map(r => r.params)).toEqual([
       { feature: 'play_game' },
     ]);
-    expect(store.screenEvents[0].app_version).toBe(appVersion);
+    expect(store.screenEvents[0]?.app_version).toBe(appVersion);
     expect(store.basicProperties).toMatchObject({
       country: 'VN',
       app_version: '9.9.9',
@@ -342,5 +352,57 @@ describe('restart', () => {
 
     expect([store.trackEvents, store.screenEvents]).toEqual([[], []]);
     expect(store.basicProperties.country).toBe('not-set');
+  });
+});
+
+describe('the stored copy of the queues', () => {
+  const stored = () =>
+    JSON.parse(Storage.getString('db_event_store') ?? '{"screenEvents": []}')
+      .screenEvents as unknown[];
+
+  beforeEach(() => {
+    // No request goes out here: the app's own timers are all faked.
+    jest.useFakeTimers({ now: NOW * 1000 });
+  });
+
+  it('is written at most once per interval while records arrive', async () => {
+    await startStore();
+    const writes = jest.spyOn(Storage, 'set');
+    for (let i = 0; i < 500; i++) {
+      store.trackScreenEvent(`S${i}`, {});
+    }
+    expect(writes).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored()).toHaveLength(500);
+
+    store.trackEvent('use_feature', { feature: 'f' });
+    jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS - 1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(writes).toHaveBeenCalledTimes(2);
+    writes.mockRestore();
+  });
+
+  it('is written at once when the app goes to the background', async () => {
+    await startStore();
+    store.pushToServer = async () => undefined;
+    store.trackScreenEvent('Home', {});
+    expect(stored()).toHaveLength(0);
+
+    EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('loses at most the records of the last interval when the app is ended', async () => {
+    await startStore();
+    store.trackScreenEvent('Kept', {});
+    jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS);
+    store.trackScreenEvent('Lost', {});
+    // Ended without a background change: a new start reads what was written.
+    const next = new EventStore();
+    expect(next.screenEvents.map(r => r.screen_name)).toEqual(['Kept']);
   });
 });

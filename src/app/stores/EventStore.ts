@@ -1,13 +1,18 @@
+import * as yup from 'yup';
 import { isApiSuccess, RecordApi } from '@api';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { ScreenRoute } from '@services/eventPayloads';
 import { DeviceInfo } from '@services/DeviceInfo';
-import { Storage } from '@services/Storage';
-import { isRecord } from '../utils/isRecord';
-import { tryParse } from '../utils/tryParse';
+import { STORAGE_KEY } from '@services/Storage';
+import { persistStore, type Persistence } from './persistStore';
 
-const SNAPSHOT_NAME = 'db_event_store';
 const NOT_SET = 'not-set';
+
+/**
+ * The queues are written at most this often while records arrive (and when the app
+ * goes to the background), so a crash loses at most this much.
+ */
+export const EVENT_SNAPSHOT_INTERVAL_MS = 1000;
 
 export type EventParams = Record<string, unknown>;
 
@@ -64,11 +69,30 @@ function initialBasicProperties(): BasicProperties {
 
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
-interface Snapshot {
-  trackEvents: FeatureRecord[];
-  screenEvents: ScreenRecord[];
-  basicProperties: Record<string, unknown>;
-}
+/** What the event store keeps across starts; the defaults are its fields' own. */
+export const EVENT_STORE_SNAPSHOT = {
+  trackEvents: yup.array(yup.object().required()),
+  screenEvents: yup.array(yup.object().required()),
+  basicProperties: yup.object(),
+};
+
+// An absent value is kept as null, so that a restart does not bring back "not-set".
+const basicPropertiesForm = {
+  write: (value: unknown) =>
+    Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+        key,
+        item === undefined ? null : item,
+      ]),
+    ),
+  read: (stored: unknown) => {
+    const restored: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(stored as object)) {
+      restored[key] = value === null ? undefined : value;
+    }
+    return { ...initialBasicProperties(), ...restored };
+  },
+};
 
 /**
  * Queues the app's usage records and sends them to the backend at every foreground
@@ -79,9 +103,18 @@ export class EventStore {
   screenEvents: ScreenRecord[] = [];
   basicProperties: BasicProperties = initialBasicProperties();
 
+  private readonly persistence: Persistence;
+
   constructor() {
     // Restored at once, so that records made before the restore pass are kept too.
-    this.restore();
+    this.persistence = persistStore(this, {
+      key: STORAGE_KEY.EVENT_STORE_SNAPSHOT,
+      schema: EVENT_STORE_SNAPSHOT,
+      writeEveryMs: EVENT_SNAPSHOT_INTERVAL_MS,
+      stored: { basicProperties: basicPropertiesForm },
+    });
+    // The device facts belong to this run (an update changes the app version).
+    this.basicProperties = { ...this.basicProperties, ...deviceProperties() };
   }
 
   private readonly sendQueues = () => {
@@ -89,29 +122,37 @@ export class EventStore {
     this.pushToServer().catch(() => undefined);
   };
 
+  private readonly onBackground = () => {
+    // The app may be ended in the background: what is queued is written first.
+    this.persistence.flush();
+    this.sendQueues();
+  };
+
   private readonly onScreenChangeListener = (route?: ScreenRoute) => {
     this.onScreenChange(route);
   };
 
-  async hydrate(): Promise<void> {
-    // The snapshot was read when the store was built.
+  hydrate(): Promise<void> {
+    return this.persistence.restored;
   }
 
   async init(): Promise<void> {
     EventBus.on(EVENT_NAME.ON_SCREEN_CHANGE, this.onScreenChangeListener);
     EventBus.on(EVENT_NAME.ON_APP_GO_TO_FOREGROUND, this.sendQueues);
-    EventBus.on(EVENT_NAME.ON_APP_GO_TO_BACKGROUND, this.sendQueues);
+    EventBus.on(EVENT_NAME.ON_APP_GO_TO_BACKGROUND, this.onBackground);
   }
 
   async dispose(): Promise<void> {
     EventBus.off(EVENT_NAME.ON_SCREEN_CHANGE, this.onScreenChangeListener);
     EventBus.off(EVENT_NAME.ON_APP_GO_TO_FOREGROUND, this.sendQueues);
-    EventBus.off(EVENT_NAME.ON_APP_GO_TO_BACKGROUND, this.sendQueues);
+    EventBus.off(EVENT_NAME.ON_APP_GO_TO_BACKGROUND, this.onBackground);
+    // Nothing queued is left unwritten by a store that is let go.
+    this.persistence.flush();
   }
 
   async updateBasicProperties(properties: Partial<BasicProperties>) {
     this.basicProperties = { ...this.basicProperties, ...properties };
-    this.save();
+    this.persistence.changed();
   }
 
   onScreenChange(route?: ScreenRoute | null) {
@@ -128,8 +169,9 @@ export class EventStore {
       ...this.basicProperties,
       created_at: nowInSeconds(),
     };
-    this.screenEvents = [...this.screenEvents, record];
-    this.save();
+    // Appended in place: a record costs the same however long the queue is.
+    this.screenEvents.push(record);
+    this.persistence.changed();
   }
 
   trackEvent(eventName: string, params: EventParams) {
@@ -139,8 +181,8 @@ export class EventStore {
       ...this.basicProperties,
       created_at: nowInSeconds(),
     };
-    this.trackEvents = [...this.trackEvents, record];
-    this.save();
+    this.trackEvents.push(record);
+    this.persistence.changed();
   }
 
   /**
@@ -149,68 +191,23 @@ export class EventStore {
    */
   async pushToServer(): Promise<void> {
     if (this.screenEvents.length > 0) {
-      const sent = this.screenEvents;
+      // A copy: records queued while the request runs are not part of it.
+      const sent = this.screenEvents.slice();
       const answer = await RecordApi.trackScreenEvents(sent);
       if (isApiSuccess(answer.data)) {
         const delivered = new Set<ScreenRecord>(sent);
         this.screenEvents = this.screenEvents.filter(r => !delivered.has(r));
-        this.save();
+        this.persistence.changed();
       }
     }
     if (this.trackEvents.length > 0) {
-      const sent = this.trackEvents;
+      const sent = this.trackEvents.slice();
       const answer = await RecordApi.trackEvents(sent);
       if (isApiSuccess(answer.data)) {
         const delivered = new Set<FeatureRecord>(sent);
         this.trackEvents = this.trackEvents.filter(r => !delivered.has(r));
-        this.save();
+        this.persistence.changed();
       }
-    }
-  }
-
-  private save() {
-    const snapshot: Snapshot = {
-      trackEvents: this.trackEvents,
-      screenEvents: this.screenEvents,
-      // An absent value is kept as null, so that a restart does not bring back "not-set".
-      basicProperties: Object.fromEntries(
-        Object.entries(this.basicProperties).map(([key, value]) => [
-          key,
-          value === undefined ? null : value,
-        ]),
-      ),
-    };
-    try {
-      Storage.set(SNAPSHOT_NAME, JSON.stringify(snapshot));
-    } catch {
-      // Records stay in memory and are saved again with the next change.
-    }
-  }
-
-  private restore() {
-    const snapshot = tryParse<Partial<Snapshot>>(
-      Storage.getString(SNAPSHOT_NAME),
-    );
-    if (!isRecord(snapshot)) {
-      return;
-    }
-    if (Array.isArray(snapshot.trackEvents)) {
-      this.trackEvents = snapshot.trackEvents.filter(isRecord);
-    }
-    if (Array.isArray(snapshot.screenEvents)) {
-      this.screenEvents = snapshot.screenEvents.filter(isRecord);
-    }
-    if (isRecord(snapshot.basicProperties)) {
-      const restored: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(snapshot.basicProperties)) {
-        restored[key] = value === null ? undefined : value;
-      }
-      // The device facts belong to this run (an update changes the app version).
-      this.basicProperties = {
-        ...initialBasicProperties(),
-        ...restored,
-        ...deviceProperties(),
-      };
     }
   }
 }

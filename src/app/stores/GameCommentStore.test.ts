@@ -4,6 +4,7 @@ jest.mock('@services/Orientation');
 import { autorun, isObservableMap } from 'mobx';
 import { GameCommentApi } from '@api';
 import { startFakeBackend } from '@test/fakeBackend';
+import { expectRequestError } from '@test/requestErrors';
 import type { FakeBackend } from '@test/fakeBackend';
 import {
   envelope,
@@ -79,7 +80,7 @@ describe('comment order', () => {
     ]);
 
     expect(sorted.map(c => c.uid)).toEqual(['new', 'old']);
-    expect(sorted[0].replies?.map(r => r.uid)).toEqual(['r1', 'r2']);
+    expect(sorted[0]?.replies?.map(r => r.uid)).toEqual(['r1', 'r2']);
   });
 });
 
@@ -94,7 +95,7 @@ describe('fetching', () => {
 
     const answer = await store.fetchListGameCommentByGameUid('g1');
 
-    expect(answer?.data.success).toBe(true);
+    expect(answer?.data).toMatchObject({ success: true });
     expect(backend.lastRequest().headers.authorization).toBe('Bearer token');
     const stored = store.getListGameCommentData('g1');
     expect(stored.comments?.map(c => c.uid)).toEqual(['b', 'a']);
@@ -273,29 +274,41 @@ describe('writing', () => {
 
     const answer = await store.createNewComment('g1', 'x');
 
-    expect(answer.data.message).toBe('too long');
+    expect(answer.data).toMatchObject({ message: 'too long' });
     expect(store.listCommentByGameUid.has('g1')).toBe(false);
   });
 
   it.each([
-    ['a failed request', { status: 500, body: { message: 'down' } }],
+    [
+      'a failed request',
+      { status: 500, body: { message: 'down' } },
+      { name: 'RequestError', kind: 'status' },
+    ],
     [
       'a list that fails its check',
       { body: { success: true, list: { total: 'many' } } },
+      { name: 'RequestError', kind: 'bad-answer' },
     ],
-    ['a success without a list', { body: { success: true } }],
-  ])('rejects a write on %s and keeps the stored list', async (_l, reply) => {
-    const store = await startStore();
-    const kept = fakeCommentList('g1', [fakeComment({ uid: 'kept' })]);
-    backend.reply('GET', COMMENTS, { body: envelope.comments(kept) });
-    await store.fetchListGameCommentByGameUid('g1');
-    backend.reply('PUT', COMMENT, reply);
+    [
+      'a success without a list',
+      { body: { success: true } },
+      { name: 'TypeError' },
+    ],
+  ])(
+    'rejects a write on %s and keeps the stored list',
+    async (_l, reply, failure) => {
+      const store = await startStore();
+      const kept = fakeCommentList('g1', [fakeComment({ uid: 'kept' })]);
+      backend.reply('GET', COMMENTS, { body: envelope.comments(kept) });
+      await store.fetchListGameCommentByGameUid('g1');
+      backend.reply('PUT', COMMENT, reply);
 
-    await expect(
-      store.updateComment('g1', 'kept', 'new'),
-    ).rejects.toBeDefined();
-    expect(store.getListGameCommentData('g1')).toEqual(kept);
-  });
+      await expect(
+        store.updateComment('g1', 'kept', 'new'),
+      ).rejects.toMatchObject(failure);
+      expect(store.getListGameCommentData('g1')).toEqual(kept);
+    },
+  );
 
   it('reports a comment without storing a list', async () => {
     const store = await startStore();
@@ -355,7 +368,7 @@ describe('votes', () => {
 
     const vote = store.upvoteComment('g1', 'c1');
     if (rejects) {
-      await expect(vote).rejects.toBeDefined();
+      await expectRequestError(vote, 'network');
     } else {
       await vote;
     }

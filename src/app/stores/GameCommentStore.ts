@@ -1,7 +1,17 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import { GameCommentApi, isApiSuccess, ListCommentGameModel } from '@api';
 import type { CommentGameModel } from '@api';
+import { STORAGE_KEY } from '@services/Storage';
 import { persistStore } from './persistStore';
+import { mapOf } from './snapshotSchema';
+
+/** What the comment store keeps across starts; the defaults are its fields' own. */
+export const GAME_COMMENT_STORE_SNAPSHOT = {
+  listCommentByGameUid: mapOf(ListCommentGameModel.required()),
+  voteUpCommentList: yup.array(yup.string().required()),
+  voteDownCommentList: yup.array(yup.string().required()),
+};
 
 type CommentList = ListCommentGameModel;
 type CommentApiCall = ReturnType<typeof GameCommentApi.getListComments>;
@@ -75,29 +85,9 @@ export class GameCommentStore {
       restored: false,
     });
     this.restored = persistStore(this, {
-      name: 'db_game_comment_store',
-      properties: [
-        'listCommentByGameUid',
-        'voteUpCommentList',
-        'voteDownCommentList',
-      ],
-    }).then(() => this.dropBadStoredEntries());
-  }
-
-  /** Entries that a damaged or older snapshot holds in the wrong shape are let go. */
-  private dropBadStoredEntries() {
-    for (const [uid, list] of Array.from(this.listCommentByGameUid.entries())) {
-      const comments: unknown = (list as { comments?: unknown } | null)
-        ?.comments;
-      if (list === null || typeof list !== 'object') {
-        this.listCommentByGameUid.delete(uid);
-      } else if (comments !== undefined && !Array.isArray(comments)) {
-        this.listCommentByGameUid.set(uid, { ...list, comments: [] });
-      }
-    }
-    const isText = (value: unknown) => typeof value === 'string';
-    this.voteUpCommentList = this.voteUpCommentList.filter(isText);
-    this.voteDownCommentList = this.voteDownCommentList.filter(isText);
+      key: STORAGE_KEY.GAME_COMMENT_STORE_SNAPSHOT,
+      schema: GAME_COMMENT_STORE_SNAPSHOT,
+    }).restored;
   }
 
   hydrate(): Promise<void> {
@@ -125,15 +115,14 @@ export class GameCommentStore {
   private storeList(
     gameUid: string,
     request: number,
-    answer: CommentAnswer,
+    list: CommentList | undefined,
     content?: string,
   ) {
-    const list: unknown = answer.data.list;
-    if (list === null || typeof list !== 'object') {
+    // The endpoint checked a list it carries against its model.
+    if (!list) {
       throw new TypeError('The comment answer carries no comment list');
     }
-    ListCommentGameModel.validateSync(list);
-    const checked = list as CommentList;
+    const checked = list;
     let comments = sortComments(
       Array.isArray(checked.comments) ? checked.comments : [],
     );
@@ -158,8 +147,9 @@ export class GameCommentStore {
     const request = this.startListRequest(gameUid);
     try {
       const answer = await GameCommentApi.getListComments(gameUid);
-      if (isApiSuccess(answer.data)) {
-        this.storeList(gameUid, request, answer);
+      const body = answer.data;
+      if (isApiSuccess(body)) {
+        this.storeList(gameUid, request, body.list);
       }
       return answer;
     } catch {
@@ -171,9 +161,10 @@ export class GameCommentStore {
   async createNewComment(gameUid: string, content: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.createNewComment(gameUid, content);
-    if (isApiSuccess(answer.data)) {
+    const body = answer.data;
+    if (isApiSuccess(body)) {
       // The author sees the new comment first, whatever its votes and age.
-      this.storeList(gameUid, request, answer, content);
+      this.storeList(gameUid, request, body.list, content);
     }
     return answer;
   }
@@ -185,8 +176,9 @@ export class GameCommentStore {
       commentUid,
       content,
     );
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
     }
     return answer;
   }
@@ -194,8 +186,9 @@ export class GameCommentStore {
   async deleteComment(gameUid: string, commentUid: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.deleteComment(gameUid, commentUid);
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
     }
     return answer;
   }
@@ -217,8 +210,9 @@ export class GameCommentStore {
   async upvoteComment(gameUid: string, commentUid: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.upvoteComment(gameUid, commentUid);
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
       runInAction(() => {
         this.voteDownCommentList = this.voteDownCommentList.filter(
           uid => uid !== commentUid,
@@ -234,8 +228,9 @@ export class GameCommentStore {
   async downvoteComment(gameUid: string, commentUid: string) {
     const request = this.startListRequest(gameUid);
     const answer = await GameCommentApi.downvoteComment(gameUid, commentUid);
-    if (isApiSuccess(answer.data)) {
-      this.storeList(gameUid, request, answer);
+    const body = answer.data;
+    if (isApiSuccess(body)) {
+      this.storeList(gameUid, request, body.list);
       runInAction(() => {
         this.voteUpCommentList = this.voteUpCommentList.filter(
           uid => uid !== commentUid,

@@ -6,6 +6,8 @@ import { DEFAULT_GAME_SETTING } from '../constants/appConstants';
 import { DeviceInfo } from '@services/DeviceInfo';
 import { LOCAL_GAME_HOST } from '../config/settings';
 import { TivarelModule } from '@services/TivarelModule';
+import { nextTurn, until } from '@test/eventLoop';
+import { expectRequestError } from '@test/requestErrors';
 import { startFakeBackend } from '@test/fakeBackend';
 import type { FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeCollection, fakeGame } from '@test/fixtures';
@@ -91,7 +93,7 @@ describe('flat catalogue lists', () => {
     const store = await startStore();
     backend.reply('GET', c.path, { drop: true });
 
-    await expect(c.run(store)).rejects.toBeDefined();
+    await expectRequestError(c.run(store), 'network');
     expect(store.list_isLoading).toBe(false);
   });
 });
@@ -133,7 +135,7 @@ describe('top games by category', () => {
     store.setListGame(previous);
     backend.reply('GET', '/api/v2/games/categories/top', { drop: true });
 
-    await expect(store.fetchTopGamesWithCategory()).rejects.toBeDefined();
+    await expectRequestError(store.fetchTopGamesWithCategory(), 'network');
     expect(store.list).toBe(previous);
     expect(store.list_isLoading).toBe(false);
   });
@@ -157,7 +159,8 @@ describe('top games by category', () => {
     backend.reply('GET', '/api/v2/games/categories/top', { drop: true });
 
     await expect(store.init()).resolves.toBeUndefined();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // The failed fetch has ended once the flag is down.
+    await until(() => backend.requests.length === 1 && !store.list_isLoading);
 
     expect(backend.requests.map(r => r.path)).toEqual([
       '/api/v2/games/categories/top',
@@ -199,7 +202,7 @@ describe('newest games', () => {
     });
     await store.fetchListNewGames(10);
     backend.reply('GET', '/api/v2/games', { drop: true });
-    await expect(store.fetchListNewGames(10)).rejects.toBeDefined();
+    await expectRequestError(store.fetchListNewGames(10), 'network');
 
     expect(store.listNew).toBe(previous);
     expect(store.listNew_isLoading).toBe(false);
@@ -238,7 +241,7 @@ describe('newest games', () => {
     );
 
     store.fetchListNewGames().catch(() => undefined);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls >= 1);
     await store.fetchListNewGames();
 
     expect(store.listNew).toEqual(latest);
@@ -299,7 +302,7 @@ describe('search', () => {
     answer(envelope.code([catalogueHit]), envelope.success([]));
     backend.reply('GET', '/api/v3/games/fp/search', { drop: true });
 
-    await expect(store.searchGameByKeyword('tank')).rejects.toBeDefined();
+    await expectRequestError(store.searchGameByKeyword('tank'), 'network');
   });
 
   it.each([
@@ -329,8 +332,8 @@ describe('search', () => {
       const first = store.searchGameByKeyword('tan');
 
       if (newerFails) {
-        await expect(first).rejects.toBeDefined();
-        await expect(newer).rejects.toBeDefined();
+        await expectRequestError(first, 'network');
+        await expectRequestError(newer ?? Promise.resolve(), 'network');
       } else {
         await expect(first).resolves.toEqual([newerHit]);
         await expect(newer).resolves.toEqual([newerHit]);
@@ -368,7 +371,7 @@ describe('one game and one collection', () => {
     store.setGameDataByUid('g1', seeded);
     backend.reply('GET', '/api/v3/games/:uid', { drop: true });
 
-    await expect(store.getGameDetail('g1')).rejects.toBeDefined();
+    await expectRequestError(store.getGameDetail('g1'), 'network');
     expect(store.getGameByUid('g1')).toBe(seeded);
   });
 
@@ -408,7 +411,7 @@ describe('one game and one collection', () => {
     const store = await startStore();
     backend.reply('POST', '/api/games/:uid/rate', { status: 500, body: {} });
 
-    await expect(store.rateGame('g1', 4)).rejects.toBeDefined();
+    await expectRequestError(store.rateGame('g1', 4), 'status', 500);
   });
 });
 
@@ -460,7 +463,7 @@ describe('played list', () => {
       createdAt: 1000,
       lastPlayedTime: 5000,
     });
-    expect(store.playedList[1].uid).toBe('b');
+    expect(store.playedList[1]?.uid).toBe('b');
   });
 
   it('replaces the list in one step and ignores a missing game', async () => {
@@ -483,7 +486,7 @@ describe('played list', () => {
     }
 
     expect(store.playedList).toHaveLength(25);
-    expect(store.playedList[0].uid).toBe('g24');
+    expect(store.playedList[0]?.uid).toBe('g24');
   });
 
   it('answers whether a game was played and clears the list', async () => {
@@ -740,7 +743,7 @@ describe('offline cache check', () => {
     store.addGameToPlayedList(fakeGame({ uid: 'remote' }));
 
     store.checkIsGameResourceDownloaded();
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await until(() => Object.keys(store.gameDownloaded).length > 0);
     expect(store.gameDownloaded).toEqual({ kept: true });
 
     // A later answer replaces the marks: a file the cache let go loses its mark.
@@ -748,7 +751,7 @@ describe('offline cache check', () => {
       .spyOn(TivarelModule, 'getCacheUrls')
       .mockResolvedValueOnce({ kept: false, remote: true });
     store.checkIsGameResourceDownloaded();
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await until(() => store.gameDownloaded.remote === true);
     expect(store.gameDownloaded).toEqual({ remote: true });
     answer.mockRestore();
   });
@@ -761,7 +764,8 @@ describe('offline cache check', () => {
     store.addGameToPlayedList(fakeGame({ uid: 'a' }));
 
     expect(() => store.checkIsGameResourceDownloaded()).not.toThrow();
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await until(() => failing.mock.results.length === 1);
+    await nextTurn();
 
     expect(store.gameDownloaded).toEqual({});
     failing.mockRestore();

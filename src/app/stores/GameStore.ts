@@ -1,10 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import {
+  asList,
   GameApi,
   GameCollectionApi,
   isApiCodeOk,
   isApiSuccess,
-  listOf,
+  isTestMode,
   localGamePath,
 } from '@api';
 import type {
@@ -14,6 +16,7 @@ import type {
   GameDetailModel,
   KeyboardMapSchema,
 } from '@api';
+import { STORAGE_KEY } from '@services/Storage';
 import { TivarelModule } from '@services/TivarelModule';
 import { DEFAULT_GAME_SETTING } from '../constants/appConstants';
 import type { FlashPlayerVariantKey } from '../constants/appConstants';
@@ -24,10 +27,10 @@ import type {
   PreferredRenderer,
   WheelType,
 } from '../constants/keyboard';
+import { ownValue } from '../utils/ownValue';
 import { Utils } from '../utils/Utils';
-import { isRecord } from '../utils/isRecord';
 import { persistStore } from './persistStore';
-import { stores } from './stores';
+import { recordOf, storedGame } from './snapshotSchema';
 
 /** "default", or no value, means the game's own value or the player's default applies. */
 type OrDefault<T> = T | 'default';
@@ -66,6 +69,21 @@ export type SearchGameHit =
   | GameDetailModel
   | (ArchiveGameHit & { isFpGame: true; isFetched: boolean });
 
+/** What the game store keeps across starts; the defaults are its fields' own. */
+export const GAME_STORE_SNAPSHOT = {
+  playedList: yup.array(storedGame().required()),
+  rateData: recordOf(yup.number().required()),
+  gameSetting: recordOf(
+    yup
+      .object({
+        config: yup.object().default(undefined),
+        keyboard: yup.object().default(undefined),
+      })
+      .required(),
+  ),
+  localGames: yup.array(storedGame().required()),
+};
+
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /** A deep copy of plain data, so that callers can change what they get. */
@@ -74,11 +92,10 @@ function plainCopy<T>(value: T): T {
     return value.map(item => plainCopy(item)) as T;
   }
   if (value !== null && typeof value === 'object') {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] = plainCopy(item);
-    }
-    return copy as T;
+    // Own keys only, so a uid such as "__proto__" stays a key.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, plainCopy(item)]),
+    ) as T;
   }
   return value;
 }
@@ -96,15 +113,6 @@ function layOver<T extends object>(base: T, update: Partial<T>): T {
 
 const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null;
-
-function keepEntries<T>(
-  record: Record<string, T>,
-  keep: (value: unknown) => boolean,
-): Record<string, T> {
-  const entries = Object.entries(record);
-  const kept = entries.filter(([, value]) => keep(value));
-  return kept.length === entries.length ? record : Object.fromEntries(kept);
-}
 
 export class GameStore {
   list: CategorySection[] = [];
@@ -154,25 +162,9 @@ export class GameStore {
       restored: false,
     });
     this.restored = persistStore(this, {
-      name: 'db_game_store',
-      properties: ['playedList', 'rateData', 'gameSetting', 'localGames'],
-    }).then(() => this.dropBadStoredEntries());
-  }
-
-  /** Entries that a damaged or older snapshot holds in the wrong shape are let go. */
-  private dropBadStoredEntries() {
-    const isGame = (value: unknown): boolean =>
-      isRecord(value) && typeof value.uid === 'string';
-    this.playedList = this.playedList.filter(isGame);
-    this.localGames = this.localGames.filter(isGame);
-    this.rateData = keepEntries(this.rateData, v => typeof v === 'number');
-    this.gameSetting = keepEntries(
-      this.gameSetting,
-      v =>
-        isRecord(v) &&
-        (v.config === undefined || isRecord(v.config)) &&
-        (v.keyboard === undefined || isRecord(v.keyboard)),
-    );
+      key: STORAGE_KEY.GAME_STORE_SNAPSHOT,
+      schema: GAME_STORE_SNAPSHOT,
+    }).restored;
   }
 
   hydrate(): Promise<void> {
@@ -204,7 +196,7 @@ export class GameStore {
       if (!isApiCodeOk(body)) {
         return [];
       }
-      return listOf<GameDetailModel>(body.data?.list) ?? [];
+      return asList(body.data?.list) ?? [];
     } finally {
       runInAction(() => this.setListLoading(false));
     }
@@ -215,9 +207,7 @@ export class GameStore {
     try {
       const res = await GameApi.getTopGamesWithCategory();
       const body = res.data;
-      const sections = isApiCodeOk(body)
-        ? listOf<CategorySection>(body.data)
-        : undefined;
+      const sections = isApiCodeOk(body) ? asList(body.data) : undefined;
       if (sections) {
         runInAction(() => {
           this.list = sections;
@@ -233,7 +223,7 @@ export class GameStore {
     const request = ++this.latestNewGamesRequest;
     this.setNewGamesLoading(true);
     try {
-      const testMode = stores.userStore?.appConfig?.test_mode === true;
+      const testMode = isTestMode();
       const res = await GameApi.getListGames({
         limit,
         page: 1,
@@ -241,9 +231,7 @@ export class GameStore {
         tested: testMode ? 'undefined' : true,
       });
       const body = res.data;
-      const games = isApiCodeOk(body)
-        ? listOf<GameDetailModel>(body.data?.list)
-        : undefined;
+      const games = isApiCodeOk(body) ? asList(body.data?.list) : undefined;
       if (games && request === this.latestNewGamesRequest) {
         runInAction(() => {
           this.listNew = games;
@@ -261,7 +249,7 @@ export class GameStore {
     if (!isApiCodeOk(body)) {
       return [];
     }
-    return listOf<GameDetailModel>(body.data?.list) ?? [];
+    return asList(body.data?.list) ?? [];
   }
 
   /**
@@ -287,7 +275,7 @@ export class GameStore {
     ]);
     let result: SearchGameHit[] = [];
     const archiveHits = isApiSuccess(archive.data)
-      ? listOf<ArchiveGameHit>(archive.data.data)
+      ? asList(archive.data.data)
       : undefined;
     if (archiveHits) {
       result = archiveHits.map(hit => ({
@@ -297,7 +285,7 @@ export class GameStore {
       }));
     }
     const catalogueHits = isApiCodeOk(catalogue.data)
-      ? listOf<GameDetailModel>(catalogue.data.data)
+      ? asList(catalogue.data.data)
       : undefined;
     if (catalogueHits) {
       result = [...catalogueHits, ...result];
@@ -309,7 +297,7 @@ export class GameStore {
     const res = await GameApi.getGameData(uid);
     const body = res.data;
     if (isApiSuccess(body) && body.data) {
-      const game = body.data as GameDetailModel;
+      const game = body.data;
       runInAction(() => {
         this.listDetail.set(uid, game);
       });
@@ -323,8 +311,8 @@ export class GameStore {
   ): Promise<GameCollectionModel | undefined> {
     const res = await GameCollectionApi.getCollection(uid);
     const body = res.data;
-    if (isApiSuccess(body)) {
-      const collection = body.data as GameCollectionModel;
+    const collection = isApiSuccess(body) ? body.data : undefined;
+    if (collection) {
       runInAction(() => {
         this.collectionsDetail.set(uid, collection);
       });
@@ -420,14 +408,14 @@ export class GameStore {
   }
 
   getMyGameRateData(uid: string): number | undefined {
-    return this.rateData[uid];
+    return ownValue(this.rateData, uid);
   }
 
   // Settings of each game. Every write builds new objects for what it touches,
   // because the player notices a change by the config object being replaced.
 
   setGameSetting(uid: string, setting: GameSetting) {
-    const next: GameSetting = { ...this.gameSetting[uid] };
+    const next: GameSetting = { ...ownValue(this.gameSetting, uid) };
     if (setting.config !== undefined) {
       next.config = { ...setting.config };
     }
@@ -438,7 +426,7 @@ export class GameStore {
   }
 
   setGameSettingConfig(uid: string, config: GameSettingConfig) {
-    const stored = this.gameSetting[uid];
+    const stored = ownValue(this.gameSetting, uid);
     this.gameSetting = {
       ...this.gameSetting,
       [uid]: { ...stored, config: { ...stored?.config, ...config } },
@@ -446,7 +434,7 @@ export class GameStore {
   }
 
   setGameSettingKeyboard(uid: string, keyboard: GameSettingKeyboard) {
-    const stored = this.gameSetting[uid];
+    const stored = ownValue(this.gameSetting, uid);
     this.gameSetting = {
       ...this.gameSetting,
       [uid]: { ...stored, keyboard: { ...stored?.keyboard, ...keyboard } },
@@ -454,21 +442,21 @@ export class GameStore {
   }
 
   getGameSetting(uid: string): GameSetting {
-    return plainCopy(this.gameSetting[uid] ?? DEFAULT_GAME_SETTING);
+    return plainCopy(ownValue(this.gameSetting, uid) ?? DEFAULT_GAME_SETTING);
   }
 
   /** The stored config itself: a new object after every write to it. */
   getGameSettingConfig(uid: string): GameSettingConfig | undefined {
-    return this.gameSetting[uid]?.config;
+    return ownValue(this.gameSetting, uid)?.config;
   }
 
   getGameSettingKeyboard(uid: string): GameSettingKeyboard {
-    return plainCopy(this.gameSetting[uid]?.keyboard ?? {});
+    return plainCopy(ownValue(this.gameSetting, uid)?.keyboard ?? {});
   }
 
   /** Whether the player shows the on-screen controls for the game. */
   hasKeyboard(uid: string): boolean {
-    const keyboard = this.gameSetting[uid]?.keyboard;
+    const keyboard = ownValue(this.gameSetting, uid)?.keyboard;
     if (!keyboard) {
       return false;
     }
@@ -489,7 +477,9 @@ export class GameStore {
   }
 
   getDefaultGameSetting(uid: string): GameSetting {
-    return plainCopy(this.defaultGameSetting[uid] ?? DEFAULT_GAME_SETTING);
+    return plainCopy(
+      ownValue(this.defaultGameSetting, uid) ?? DEFAULT_GAME_SETTING,
+    );
   }
 
   // Offline cache

@@ -45,6 +45,6 @@ describe('GameTitleFilter', () => {
       { category: 'Action', extra: 1, list: [] },
       { category: 'Puzzle', list: [{ name: 'Sudoku' }] },
     ]);
-    expect(sections[0].list).toHaveLength(1);
+    expect(sections[0]?.list).toHaveLength(1);
   });
 });

@@ -3,11 +3,11 @@
  */
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
-import { ApiError, GameApi, RequestError } from '@api';
+import { ApiError, GameApi, RequestError, UserApi } from '@api';
 import { AdService } from '@services/AdService';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { nextTurn, until } from '@test/eventLoop';
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import {
   fakeCollection,
   fakeDonator,
@@ -102,7 +102,6 @@ beforeEach(() => {
     userStore.appConfig = { test_mode: false, show_ads: true, less_ads: false };
   });
   stores.gameStore.clearPlayedList();
-  GameApi.setAccessToken('');
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -138,6 +137,12 @@ describe('start with a user already signed in to the sign-in service', () => {
       'u1',
     ]);
     expect(await gameBearer()).toBe('Bearer token-A');
+    // The login's token is kept for later protected account calls too.
+    backend.reply('PUT', '/api/v3/users/:uid/coins', {
+      body: { success: true, data: record },
+    });
+    await userStore.updateCoins(-30);
+    expect(backend.lastRequest().headers.authorization).toBe('Bearer token-A');
 
     jest.advanceTimersByTime(4999);
     expect(syncs).toHaveLength(0);
@@ -228,6 +233,45 @@ describe('backend login', () => {
     expect(userStore.isLoggedIn).toBe(false);
     expect(userStore.accessToken).toBeUndefined();
   });
+
+  it.each([
+    ['the user signs out', () => userStore.signOut()],
+    ['the service loses the user', () => serviceLosesUser()],
+  ])(
+    'sends no login and no token of the ended session when %s while the login waits for its token',
+    async (_label, endSession) => {
+      let answerToken: (token: string) => void = () => undefined;
+      const account = fakeFirebaseUser({ idToken: 'token-A' });
+      // The store's own token comes at once; the login's fresh one waits.
+      jest
+        .mocked(account.getIdToken)
+        .mockImplementationOnce(async () => 'token-A')
+        .mockImplementationOnce(
+          () =>
+            new Promise(resolve => {
+              answerToken = resolve;
+            }),
+        );
+      replyLogin();
+      userStore.addAuthChangeListener();
+      const login = userStore.loginWithFirebaseUser(account);
+      await until(
+        () => jest.mocked(account.getIdToken).mock.calls.length === 2,
+      );
+
+      await endSession();
+      answerToken('token-A');
+      await expect(login).resolves.toBeUndefined();
+      await nextTurn();
+
+      expect(requestsTo(LOGIN)).toHaveLength(0);
+      expect(userStore.accessToken).toBeUndefined();
+      await UserApi.getUserInfo('u1').catch(() => undefined);
+      expect(backend.lastRequest().headers.authorization).not.toContain(
+        'token-A',
+      );
+    },
+  );
 
   it('settles waitForLogin only once the login in flight has settled', async () => {
     let answerToken: (token: string) => void = () => undefined;
@@ -531,7 +575,7 @@ describe('play history', () => {
         total_duration: 300,
         sessions: [{ duration: 300, device: Platform.OS }],
       });
-      expect(record.last_played).toBe(record.sessions?.[0].created_at);
+      expect(record.last_played).toBe(record.sessions?.[0]?.created_at);
     }
   });
 

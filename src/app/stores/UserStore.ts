@@ -5,16 +5,15 @@
  * backend, and a report of no user signs the app out.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import * as yup from 'yup';
 import { Platform } from 'react-native';
 import {
   API_MESSAGE_CODE,
+  asList,
   ApiError,
-  dataListOf,
-  dropAccessTokens,
   GameApi,
   GameCollectionApi,
   isApiSuccess,
-  listOf,
   UserApi,
 } from '@api';
 import type {
@@ -27,10 +26,18 @@ import type {
 import { AdService } from '@services/AdService';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { FIRAuth, type FirebaseUser } from '@services/firebase/FIRAuth';
+import { STORAGE_KEY } from '@services/Storage';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
+import { ownValue } from '../utils/ownValue';
+import type { GameStore } from './GameStore';
 import { persistStore } from './persistStore';
-import { stores } from './stores';
+import { recordOf, storedGame } from './snapshotSchema';
+
+/** What the user store reads of the stores built before it. */
+export interface UserStorePeers {
+  gameStore: Pick<GameStore, 'playedList'>;
+}
 
 /** The plain profile of the sign-in service's user that the store keeps; never a token. */
 export interface FirebaseUserProfile {
@@ -60,7 +67,7 @@ export interface GamePlaySessionInput {
 }
 
 export type GamePlayHistoryData = {
-  records?: Record<string, GamePlayHistoryRecord>;
+  records?: Record<string, GamePlayHistoryRecord> | null;
 };
 
 /** Delay between a sign-in and the game-data sync it starts. */
@@ -79,16 +86,42 @@ const DEFAULT_APP_CONFIG: AppConfig = {
 const device = (): 'ios' | 'android' =>
   Platform.OS === 'ios' ? 'ios' : 'android';
 
-const PROFILE_KEYS = ['uid', 'displayName', 'email', 'photoURL', 'providerId'];
+const optionalText = () => yup.string().nullable();
 
 /** A stored profile with anything else in it (an old snapshot's token) is dropped. */
+const StoredProfileSchema = yup
+  .object({
+    uid: yup.string().required(),
+    displayName: optionalText(),
+    email: optionalText(),
+    photoURL: optionalText(),
+    providerId: optionalText(),
+  })
+  .noUnknown()
+  .default(undefined);
+
 export function isStoredProfile(value: unknown): boolean {
   return (
-    isRecord(value) &&
-    typeof value.uid === 'string' &&
-    Object.keys(value).every(key => PROFILE_KEYS.includes(key))
+    value !== undefined &&
+    StoredProfileSchema.isValidSync(value, { strict: true })
   );
 }
+
+/** What the user store keeps across starts; the defaults are its fields' own. */
+export const USER_STORE_SNAPSHOT = {
+  wishlist: yup.array(yup.string().required()),
+  favoriteGames: yup.array(yup.string().required()),
+  uploadedGames: yup.array(storedGame().required()),
+  appConfig: yup.object({
+    test_mode: yup.boolean(),
+    show_ads: yup.boolean(),
+    less_ads: yup.boolean(),
+  }),
+  donators: yup.array(yup.object().required()),
+  user: yup.object().default(undefined),
+  firebaseUser: StoredProfileSchema,
+  reportGamesFirstTime: recordOf(yup.boolean().oneOf([true])),
+};
 
 function toProfile(user: FirebaseUser): FirebaseUserProfile {
   return {
@@ -121,22 +154,25 @@ export class UserStore {
   private removeAuthListener: (() => void) | undefined;
   private removeTokenListener: (() => void) | undefined;
   private readonly pendingLogins = new Set<Promise<unknown>>();
-  // Counts the sign-outs, so that a login answered after one changes nothing.
-  private signOuts = 0;
+  // One per login in flight: a sign-out ends them all.
+  private readonly loginsInFlight = new Set<AbortController>();
   private readonly restored!: Promise<void>;
+  private readonly peers: UserStorePeers | undefined;
 
-  constructor() {
+  constructor(peers?: UserStorePeers) {
     if (UserStore.instance) {
       return UserStore.instance;
     }
     UserStore.instance = this;
+    this.peers = peers;
     makeAutoObservable<
       this,
       | 'removeAuthListener'
       | 'removeTokenListener'
       | 'pendingLogins'
-      | 'signOuts'
+      | 'loginsInFlight'
       | 'restored'
+      | 'peers'
     >(
       this,
       {
@@ -150,28 +186,16 @@ export class UserStore {
         removeAuthListener: false,
         removeTokenListener: false,
         pendingLogins: false,
-        signOuts: false,
+        loginsInFlight: false,
         restored: false,
+        peers: false,
       },
       { autoBind: true },
     );
     this.restored = persistStore(this, {
-      name: 'db_user_store',
-      properties: [
-        'wishlist',
-        'favoriteGames',
-        'uploadedGames',
-        'appConfig',
-        'donators',
-        'user',
-        'firebaseUser',
-        'reportGamesFirstTime',
-      ],
-      validate: {
-        user: value => value === undefined || isRecord(value),
-        firebaseUser: value => value === undefined || isStoredProfile(value),
-      },
-    });
+      key: STORAGE_KEY.USER_STORE_SNAPSHOT,
+      schema: USER_STORE_SNAPSHOT,
+    }).restored;
   }
 
   // Life of the store
@@ -232,8 +256,14 @@ export class UserStore {
     });
   }
 
+  /** Nothing is sent for a login after a sign-out, with any token of the ended session. */
+  private endLoginsInFlight(): void {
+    this.loginsInFlight.forEach(login => login.abort());
+    this.loginsInFlight.clear();
+  }
+
   private onSignedOut(): void {
-    this.signOuts += 1;
+    this.endLoginsInFlight();
     if (this.isLoggingOut) {
       this.isLoggingOut = false;
       this.onUserLoggedOut();
@@ -243,13 +273,11 @@ export class UserStore {
     this.uploadedGames = [];
     // The next user must never be sent with this user's token.
     this.accessToken = undefined;
-    dropAccessTokens();
   }
 
+  /** The bearer token every protected endpoint reads through the session. */
   private setAccessToken(token: string | undefined): void {
     this.accessToken = token;
-    GameApi.setAccessToken(token ?? '');
-    UserApi.setAccessToken(token ?? '');
   }
 
   loginWithFirebaseUser(user: FirebaseUser): Promise<UserModel | undefined> {
@@ -277,29 +305,30 @@ export class UserStore {
       this.setAccessToken(undefined);
       return undefined;
     }
-    const signOutsBefore = this.signOuts;
-    const signedOutMeanwhile = () => this.signOuts !== signOutsBefore;
-    const token = await user.getIdToken();
-    if (signedOutMeanwhile()) {
-      return undefined;
-    }
-    this.setAccessToken(token);
-    let answer;
+    const inFlight = new AbortController();
+    this.loginsInFlight.add(inFlight);
+    const signedOutMeanwhile = () => inFlight.signal.aborted;
     try {
-      answer = await UserApi.login(user);
-    } catch {
-      return undefined;
+      const token = await user.getIdToken();
+      if (signedOutMeanwhile()) {
+        return undefined;
+      }
+      this.setAccessToken(token);
+      let answer;
+      try {
+        answer = await UserApi.login(user, { signal: inFlight.signal });
+      } catch {
+        return undefined;
+      }
+      const record = isApiSuccess(answer.data) ? answer.data.data : undefined;
+      if (signedOutMeanwhile() || !record) {
+        return undefined;
+      }
+      this.setUser(record);
+      return record;
+    } finally {
+      this.loginsInFlight.delete(inFlight);
     }
-    if (
-      signedOutMeanwhile() ||
-      !isApiSuccess(answer.data) ||
-      !isRecord(answer.data.data)
-    ) {
-      return undefined;
-    }
-    const record = answer.data.data as UserModel;
-    this.setUser(record);
-    return record;
   }
 
   /** Settles once every backend login under way has settled; never rejects. */
@@ -326,6 +355,7 @@ export class UserStore {
   signOut(): void {
     const providerId =
       this.user?.providerId || this.firebaseUser?.providerId || undefined;
+    this.endLoginsInFlight();
     // The auth-state listener finishes the sign-out when the service reports no user.
     FIRAuth.signOut(providerId).catch(() => undefined);
     this.isLoggingOut = true;
@@ -360,7 +390,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = dataListOf<GameDetailModel>(answer.data);
+    const list = asList(answer.data.data?.list);
     if (list) {
       runInAction(() => {
         this.uploadedGames = list;
@@ -379,7 +409,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = dataListOf<GameDetailModel>(answer.data);
+    const list = asList(answer.data.data?.list);
     if (list) {
       runInAction(() => {
         this.favoriteGamesList = list;
@@ -396,7 +426,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = listOf<GameCollectionModel>(answer.data.data);
+    const list = asList(answer.data.data);
     if (list) {
       runInAction(() => {
         this.collections = list;
@@ -411,7 +441,7 @@ export class UserStore {
     if (!isApiSuccess(answer.data)) {
       return [];
     }
-    const list = listOf<UserDonateModel>(answer.data.data);
+    const list = asList(answer.data.data);
     if (list) {
       runInAction(() => {
         this.donators = list;
@@ -438,13 +468,15 @@ export class UserStore {
       return undefined;
     }
     const body = answer.data;
-    if (isApiSuccess(body)) {
-      const records = isRecord(body.data?.records) ? body.data.records : {};
-      runInAction(() => {
-        this.gameplayHistory = Object.values(records);
-      });
+    if (!isApiSuccess(body)) {
+      // Only a usable answer's data was checked.
+      return undefined;
     }
-    return isRecord(body) ? (body.data as GamePlayHistoryData) : undefined;
+    const records = body.data?.records ?? {};
+    runInAction(() => {
+      this.gameplayHistory = Object.values(records);
+    });
+    return body.data ?? undefined;
   }
 
   /** The backend history, else the games played on this device, one play each. */
@@ -452,7 +484,8 @@ export class UserStore {
     if (this.gameplayHistory.length > 0) {
       return this.gameplayHistory;
     }
-    return stores.gameStore.playedList.map(game => ({
+    const playedList = this.peers?.gameStore.playedList ?? [];
+    return playedList.map(game => ({
       game_uid: game.uid,
       game_name: game.name ?? '',
       total_plays: 1,
@@ -496,7 +529,7 @@ export class UserStore {
   }
 
   isTheGameReportedFirstTime(gameUid: string): boolean {
-    return this.reportGamesFirstTime[gameUid] === true;
+    return ownValue(this.reportGamesFirstTime, gameUid) === true;
   }
 
   setGameReportedFirstTime(gameUid: string): void {
@@ -516,25 +549,28 @@ export class UserStore {
   async updateCoins(change: number): Promise<UserModel> {
     const answer = await UserApi.updateCoins(this.uidOrEmpty(), change);
     const body = answer.data;
-    if (!isApiSuccess(body) || !isRecord(body.data)) {
-      const refusal = (isRecord(body) ? body : {}) as Record<string, unknown>;
+    const record = isApiSuccess(body) ? body.data : undefined;
+    if (!record) {
+      // A refusal carries whatever it carries: only texts are taken from it.
+      const message: unknown = isRecord(body) ? body.message : undefined;
+      const messageCode: unknown = isRecord(body)
+        ? body.messageCode
+        : undefined;
       throw new ApiError(
-        typeof refusal.message === 'string'
-          ? refusal.message
-          : 'The coin change was refused',
-        typeof refusal.messageCode === 'string'
-          ? refusal.messageCode
+        typeof message === 'string' ? message : 'The coin change was refused',
+        typeof messageCode === 'string'
+          ? messageCode
           : API_MESSAGE_CODE.UNKNOWN_ERROR,
       );
     }
-    const record = body.data as UserModel;
     this.setUser(record);
     return record;
   }
 
   /**
    * Posts a session of a signed-in user longer than 30 s; resolves whether the backend
-   * took it (the endpoint swallows failures, so this is the only way to tell).
+   * took it: its answer said success (the endpoint swallows failures, so this is the
+   * only way to tell).
    */
   async startNewGamePlaySession(
     session: GamePlaySessionInput,
@@ -547,7 +583,8 @@ export class UserStore {
       device: device(),
       ...session,
     });
-    return answer !== undefined;
+    // Only an answer that says it took the session counts.
+    return answer !== undefined && isApiSuccess(answer.data);
   }
 
   // App configuration

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
 import { fakeGame, fakeHistoryRecord, fakeUser } from '@test/fixtures';
 import { Storage } from '@services/Storage';
 import {
@@ -41,7 +41,7 @@ beforeEach(() => {
 describe('play-history migration', () => {
   it('makes no request once done', async () => {
     Storage.set(MIGRATED_PLAY_HISTORY_KEY, true);
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -51,7 +51,7 @@ describe('play-history migration', () => {
     gameStore.addGameToPlayedList(fakeGame({ uid: 'new', name: 'New' }));
     const [newest, oldest] = gameStore.playedList;
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
 
     expect(sessions()).toEqual([
       expect.objectContaining({
@@ -59,11 +59,11 @@ describe('play-history migration', () => {
         game_uid: 'new',
         game_name: 'New',
         duration: 300,
-        created_at: newest.lastPlayedTime,
+        created_at: newest?.lastPlayedTime,
       }),
       expect.objectContaining({
         game_uid: 'old',
-        created_at: oldest.lastPlayedTime,
+        created_at: oldest?.lastPlayedTime,
       }),
     ]);
     expect(migrated()).toBe(true);
@@ -78,7 +78,7 @@ describe('play-history migration', () => {
       history(records);
       played.forEach(uid => gameStore.addGameToPlayedList(fakeGame({ uid })));
 
-      await migratePlayHistory();
+      await migratePlayHistory(stores);
 
       expect(backend.requests.map(r => r.path)).toEqual([HISTORY]);
       expect(migrated()).toBe(true);
@@ -89,23 +89,33 @@ describe('play-history migration', () => {
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
     backend.reply('GET', HISTORY, { drop: true });
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
     expect(sessions()).toHaveLength(0);
     expect(migrated()).toBe(false);
 
     history({});
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
     expect(sessions()).toHaveLength(1);
     expect(migrated()).toBe(true);
   });
 
-  it('stays undone when a session cannot be sent', async () => {
+  it.each([
+    ['cannot be sent', { status: 500, body: { message: 'down' } }],
+    [
+      'is refused in a 200 answer',
+      { body: { success: false, message: 'Try later' } },
+    ],
+    ['gets an answer that does not say success', { body: {} }],
+  ])('stays undone when a session %s', async (_label, reply) => {
     history({});
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
-    backend.reply('POST', SESSION, { status: 500, body: { message: 'down' } });
+    gameStore.addGameToPlayedList(fakeGame({ uid: 'g2' }));
+    backend.reply('POST', SESSION, reply);
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
 
+    // It stops at the first session the backend did not take.
+    expect(sessions()).toHaveLength(1);
     expect(migrated()).toBe(false);
   });
 
@@ -113,7 +123,7 @@ describe('play-history migration', () => {
     userStore.setUser(undefined);
     gameStore.addGameToPlayedList(fakeGame({ uid: 'g1' }));
 
-    await migratePlayHistory();
+    await migratePlayHistory(stores);
 
     expect(backend.requests).toHaveLength(0);
     expect(migrated()).toBe(false);

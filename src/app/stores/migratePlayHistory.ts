@@ -2,11 +2,24 @@
  * One-time move of the play list kept on this device into the backend's play history,
  * for users whose history began before the backend kept one.
  */
-import { Storage } from '@services/Storage';
+import { STORAGE_KEY, Storage } from '@services/Storage';
 import { Utils } from '../utils/Utils';
-import { stores } from './stores';
+import type { GameStore } from './GameStore';
+import type { UserStore } from './UserStore';
 
-export const MIGRATED_PLAY_HISTORY_KEY = '__migrated_syncOldGamePlay';
+export const MIGRATED_PLAY_HISTORY_KEY = STORAGE_KEY.MIGRATED_PLAY_HISTORY;
+
+/** The stores the migration reads and sends through. */
+export interface MigrationStores {
+  userStore: Pick<
+    UserStore,
+    | 'waitForLogin'
+    | 'isLoggedIn'
+    | 'fetchGamePlayHistory'
+    | 'startNewGamePlaySession'
+  >;
+  gameStore: Pick<GameStore, 'playedList'>;
+}
 
 /** What each locally played game counts as in the history. */
 const MIGRATED_SESSION_SECONDS = 300;
@@ -16,11 +29,13 @@ const MIGRATED_SESSION_SECONDS = 300;
  * once nothing is left to send: a signed-out user, or a failed request, leaves it for the
  * next start.
  */
-export async function migratePlayHistory(): Promise<void> {
+export async function migratePlayHistory({
+  userStore,
+  gameStore,
+}: MigrationStores): Promise<void> {
   if (Storage.getBoolean(MIGRATED_PLAY_HISTORY_KEY) === true) {
     return;
   }
-  const { userStore, gameStore } = stores;
   // The sign-in restored at start may still be on its way to the backend.
   await userStore.waitForLogin();
   if (!userStore.isLoggedIn) {
@@ -45,9 +60,4 @@ export async function migratePlayHistory(): Promise<void> {
     }
   }
   Storage.set(MIGRATED_PLAY_HISTORY_KEY, true);
-}
-
-/** Starts the migration; nobody waits for it, and it reports nothing. */
-export function startMigrate(): void {
-  migratePlayHistory().catch(() => undefined);
 }

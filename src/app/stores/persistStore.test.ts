@@ -1,8 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { Storage } from '@services/Storage';
-import { persistStore, stopPersist } from './persistStore';
+import * as yup from 'yup';
+import { Storage, type SnapshotKey } from '@services/Storage';
+import { storeStarter } from '@test/storeStarter';
+import { persistStore } from './persistStore';
+import { mapOf, setOf } from './snapshotSchema';
 
-const NAME = 'db_probe_store';
+// A key of its own, outside the app's table.
+const NAME = 'db_probe_store' as SnapshotKey;
 
 interface Comment {
   uid: string;
@@ -26,18 +30,26 @@ class ProbeStore {
       restored: false,
     });
     this.restored = persistStore(this, {
-      name: NAME,
-      properties: [
-        'count',
-        'title',
-        'enabled',
-        'list',
-        'config',
-        'comments',
-        'seen',
-      ],
-      validate: { count: value => typeof value === 'number' && value >= 0 },
-    });
+      key: NAME,
+      schema: {
+        count: yup.number().min(0),
+        title: yup.string(),
+        enabled: yup.boolean(),
+        list: yup.array(yup.string().required()),
+        config: yup.object({ mode: yup.string() }),
+        comments: mapOf(
+          yup.array(
+            yup
+              .object({
+                uid: yup.string().required(),
+                content: yup.string().required(),
+              })
+              .required(),
+          ),
+        ),
+        seen: setOf(yup.string().required()),
+      },
+    }).restored;
   }
 
   hydrate() {
@@ -45,16 +57,8 @@ class ProbeStore {
   }
 }
 
-const built: ProbeStore[] = [];
-
 /** A store as built at the next start of the app, restored from what is stored now. */
-async function startStore(): Promise<ProbeStore> {
-  built.splice(0).forEach(stopPersist);
-  const store = new ProbeStore();
-  built.push(store);
-  await store.hydrate();
-  return store;
-}
+const startStore = storeStarter(ProbeStore);
 
 const DEFAULTS = {
   count: 1,
@@ -74,8 +78,8 @@ function fieldsOf(store: ProbeStore) {
   };
 }
 
-beforeEach(() => {
-  built.splice(0).forEach(stopPersist);
+beforeEach(async () => {
+  await startStore.stopAll();
   Storage.clearAll();
 });
 
@@ -147,36 +151,67 @@ describe('persistStore', () => {
     expect(fieldsOf(store)).toEqual({ ...DEFAULTS, count: 9, list: ['old'] });
   });
 
-  // Restoring the sound fields beside a bad one could pair values that never stood
-  // together, so the whole snapshot goes.
+  // A damaged field costs only itself: it takes its default, the fields beside it stay.
   it.each([
-    ['a number stored as text', { count: '9' }],
-    ['a flag stored as text', { enabled: 'yes' }],
-    ['a list stored as a record', { list: { 0: 'a' } }],
-    ['a record stored as a list', { config: ['x'] }],
-    ['a record stored as null', { config: null }],
-    ['a member of the record of another kind', { config: { mode: 3 } }],
+    ['a number stored as text', { count: '9' }, { count: 1 }],
+    ['a flag stored as text', { enabled: 'yes' }, { enabled: false }],
+    ['a list stored as a record', { list: { 0: 'a' } }, { list: ['first'] }],
+    [
+      'a record stored as a list',
+      { config: ['x'] },
+      { config: { mode: 'default' } },
+    ],
+    [
+      'a record stored as null',
+      { config: null },
+      { config: { mode: 'default' } },
+    ],
+    [
+      'a member of the record of another kind',
+      { config: { mode: 3, speed: 'low' } },
+      { config: { mode: 'default', speed: 'low' } },
+    ],
+    ["a value the store's own check refuses", { count: -3 }, { count: 1 }],
+  ])(
+    'gives %s its default and keeps the fields beside it',
+    async (_label, badField, expected) => {
+      Storage.set(
+        NAME,
+        JSON.stringify({
+          title: 'Kept',
+          enabled: true,
+          comments: [['g1', [{ uid: 'c1', content: 'hi' }]]],
+          seen: ['tip'],
+          ...badField,
+        }),
+      );
+      const store = await startStore();
+      expect(fieldsOf(store)).toEqual({
+        ...DEFAULTS,
+        title: 'Kept',
+        enabled: true,
+        ...expected,
+      });
+      expect(store.comments.get('g1')).toEqual([{ uid: 'c1', content: 'hi' }]);
+      expect(store.seen.has('tip')).toBe(true);
+    },
+  );
+
+  it.each([
     ['a map stored as a text', { comments: 'none' }],
     ['a set stored as a record', { seen: { tip: true } }],
-    ["a value the store's own check refuses", { count: -3 }],
-  ])('drops the whole snapshot when it holds %s', async (_label, badField) => {
-    Storage.set(
-      NAME,
-      JSON.stringify({
-        title: 'Kept?',
-        enabled: true,
-        comments: [['g1', [{ uid: 'c1', content: 'hi' }]]],
-        seen: ['tip'],
-        ...badField,
-      }),
-    );
-    const store = await startStore();
-    expect(fieldsOf(store)).toEqual(DEFAULTS);
-    // Still a map and a set, so their readers' lookups work.
-    expect(store.comments.size).toBe(0);
-    expect(store.comments.get('g1')).toBeUndefined();
-    expect(store.seen.has('tip')).toBe(false);
-  });
+  ])(
+    'gives %s an empty collection of its kind and keeps the fields beside it',
+    async (_label, badField) => {
+      Storage.set(NAME, JSON.stringify({ title: 'Kept', ...badField }));
+      const store = await startStore();
+      expect(store.title).toBe('Kept');
+      // Still a map and a set, so their readers' lookups work.
+      expect(store.comments.size).toBe(0);
+      expect(store.comments.get('g1')).toBeUndefined();
+      expect(store.seen.has('tip')).toBe(false);
+    },
+  );
 
   it('fills the members of a record that an older snapshot lacks, and keeps the others it holds', async () => {
     const store = await startStore();

@@ -1,202 +1,241 @@
 /**
- * Saves a store's declared fields as one snapshot text in `Storage` and restores them.
- * The one module that talks to the persistence library.
+ * Saves a store's persisted fields as one snapshot text in `Storage` and restores them,
+ * each field through the schema the store declares for it.
  *
- * Stored data never stops the app, nor brings a store up half restored: a snapshot that
- * does not parse, is not a record, or holds a listed field in another shape than the
- * store's own (another kind of value, a member of a fixed-shape record of another kind,
- * or a value the store's own check refuses) is dropped whole, and the store keeps every
- * default. Fields, and members of fixed-shape records, that an older snapshot lacks keep
- * the constructor's value.
+ * Stored data never stops the app: a field that fails its schema takes the store's
+ * default and the fields beside it are kept; a field an older snapshot lacks keeps its
+ * default; a snapshot that cannot be read at all, or whose restore fails in any way,
+ * leaves the store with all its defaults. A save that fails is reported and the app
+ * goes on, saving again at the next change.
  */
-import { isObservableMap, isObservableSet, toJS } from 'mobx';
 import {
-  configurePersistable,
-  makePersistable,
-  stopPersisting,
-  type StorageController,
-} from 'mobx-persist-store';
-import { Storage } from '@services/Storage';
+  isObservableMap,
+  isObservableSet,
+  reaction,
+  runInAction,
+  toJS,
+} from 'mobx';
+import { FIRCrashlytics } from '@services/firebase/FIRCrashlytics';
+import { Storage, type SnapshotKey } from '@services/Storage';
 import { isRecord } from '../utils/isRecord';
 import { tryParse } from '../utils/tryParse';
+import { copyOf, FAILED, repair, type SnapshotSchema } from './snapshotSchema';
 
-export type SnapshotName = `db_${string}`;
-
-export interface PersistOptions<T, K extends keyof T> {
+export interface PersistOptions<K extends string> {
   /** The snapshot's key in `Storage`. */
-  name: SnapshotName;
-  /** The fields saved whenever one of them changes, and restored. */
-  properties: readonly K[];
-  /** Extra checks of a restored value, after its kind has been checked. */
-  validate?: { [P in K]?: (value: unknown) => boolean };
+  key: SnapshotKey;
+  /** One schema per persisted field; the fields saved and restored are its keys. */
+  schema: SnapshotSchema<K>;
+  /**
+   * For a store whose fields are not observable: it calls `changed()` after a change,
+   * and the snapshot is written at most once per this many milliseconds.
+   */
+  writeEveryMs?: number;
+  /** How a field is written, and read back once its schema passed, where not as it is. */
+  stored?: { [P in K]?: StoredForm };
 }
 
-const isPairList = (value: unknown): value is [unknown, unknown][] =>
-  Array.isArray(value) &&
-  value.every(entry => Array.isArray(entry) && entry.length === 2);
-
-/** The store's storage: a snapshot that fails `accept` reads as no snapshot at all. */
-function snapshotStorage(
-  accept: (snapshot: Record<string, unknown>) => boolean,
-): StorageController {
-  return {
-    setItem(key: string, value: unknown) {
-      Storage.set(
-        key,
-        typeof value === 'string' ? value : JSON.stringify(value),
-      );
-    },
-    getItem(key: string) {
-      const text = Storage.getString(key);
-      const snapshot = text === undefined ? undefined : tryParse(text);
-      return isRecord(snapshot) && accept(snapshot) ? text ?? null : null;
-    },
-    removeItem(key: string) {
-      Storage.delete(key);
-    },
-  };
+export interface StoredForm {
+  write(value: unknown): unknown;
+  read(stored: unknown): unknown;
 }
 
-// Each store also gets a storage of its own that checks its snapshot's shape.
-configurePersistable({
-  debugMode: false,
-  stringify: true,
-  storage: snapshotStorage(() => true),
-});
+export interface Persistence {
+  /** Settles once the snapshot is restored (which happens as it is declared). */
+  readonly restored: Promise<void>;
+  /** Tells a store declared with `writeEveryMs` that its fields changed. */
+  changed(): void;
+  /** Writes a pending change now. */
+  flush(): void;
+}
 
-const isMapLike = (value: unknown): boolean =>
+const isMapLike = (value: unknown): value is Map<unknown, unknown> =>
   value instanceof Map || isObservableMap(value);
-const isSetLike = (value: unknown): boolean =>
+const isSetLike = (value: unknown): value is Set<unknown> =>
   value instanceof Set || isObservableSet(value);
 
 // Maps and sets are written as entry lists; JSON would turn them into empty objects.
 function serialize(value: unknown): unknown {
   if (isMapLike(value)) {
-    return Array.from((value as Map<unknown, unknown>).entries(), ([k, v]) => [
-      k,
-      toJS(v),
-    ]);
+    return Array.from(value.entries(), ([k, v]) => [k, toJS(v)]);
   }
   if (isSetLike(value)) {
-    return Array.from((value as Set<unknown>).values(), v => toJS(v));
+    return Array.from(value.values(), v => toJS(v));
   }
-  return value;
+  return toJS(value);
 }
 
-const REJECTED = Symbol('rejected');
-
-const isPlainData = (value: unknown): boolean =>
-  Array.isArray(value) ||
-  (isRecord(value) &&
-    [Object.prototype, null].includes(Object.getPrototypeOf(value)));
-
-/** A default handed to a restored record, never shared with the template. */
-const copyDefault = (value: unknown): unknown =>
-  isPlainData(value) ? JSON.parse(JSON.stringify(value)) : value;
-
-/** The stored value in the form of the constructor's value, or REJECTED. */
-function restoreAs(template: unknown, stored: unknown): unknown {
+/** The store's kind of value from its stored form (a map from its pairs, a set from its list). */
+function fromStored(template: unknown, stored: unknown): unknown {
   if (isMapLike(template)) {
-    if (stored instanceof Map) {
-      return stored;
-    }
-    if (isPairList(stored)) {
-      return new Map(stored);
-    }
-    // An older snapshot may hold the map as a plain record.
-    return isRecord(stored) ? new Map(Object.entries(stored)) : REJECTED;
+    return new Map(stored as [unknown, unknown][]);
   }
   if (isSetLike(template)) {
-    if (stored instanceof Set) {
-      return stored;
-    }
-    return Array.isArray(stored) ? new Set(stored) : REJECTED;
+    return new Set(stored as unknown[]);
   }
-  if (Array.isArray(template)) {
-    return Array.isArray(stored) ? stored : REJECTED;
-  }
-  if (template === null || template === undefined) {
-    return stored;
-  }
-  if (typeof template === 'object') {
-    return isRecord(stored)
-      ? restoreRecord(template as Record<string, unknown>, stored)
-      : REJECTED;
-  }
-  return typeof stored === typeof template ? stored : REJECTED;
+  return stored;
 }
 
-/**
- * A record whose constructor value names members (such as a config with its flags):
- * each named member must keep its kind, and one the snapshot lacks takes the
- * constructor's value. Members the constructor value does not name pass as stored.
- */
-function restoreRecord(
-  template: Record<string, unknown>,
-  stored: Record<string, unknown>,
-): Record<string, unknown> | typeof REJECTED {
-  const restored: Record<string, unknown> = { ...stored };
-  for (const [member, fallback] of Object.entries(template)) {
-    const value = stored[member];
-    if (value === undefined) {
-      if (fallback !== undefined) {
-        restored[member] = copyDefault(fallback);
-      }
-      continue;
-    }
-    const checked = restoreAs(fallback, value);
-    if (checked === REJECTED) {
-      return REJECTED;
-    }
-    restored[member] = checked;
+/** A fresh copy of the store's default for a field. */
+function freshDefault(template: unknown): unknown {
+  if (isMapLike(template)) {
+    return new Map(template);
   }
-  return restored;
+  if (isSetLike(template)) {
+    return new Set(template);
+  }
+  return copyOf(template);
 }
 
+function report(error: unknown, what: string): void {
+  const message = error instanceof Error ? error.message : String(error);
+  try {
+    FIRCrashlytics.recordError(new Error(`${what}: ${message}`));
+  } catch {
+    // A report that cannot be made must not stop the app either.
+  }
+}
+
+const stoppers = new WeakMap<object, () => void>();
+
 /**
- * Declares the store's snapshot: restores the listed fields from `Storage` and from then
- * on writes the snapshot back whenever one of them changes. Call it at the end of the
- * constructor, after the fields are observable; the promise settles once restored.
+ * Declares the store's snapshot: restores the schema's fields from `Storage` at once,
+ * and from then on writes the snapshot back whenever one of them changes (or, with
+ * `writeEveryMs`, at most once per interval after `changed()`). Call it at the end of
+ * the constructor, after the fields are observable.
  */
 export function persistStore<T extends object, K extends keyof T & string>(
   target: T,
-  options: PersistOptions<T, K>,
-): Promise<void> {
+  options: PersistOptions<K>,
+): Persistence {
+  const { key, schema, writeEveryMs } = options;
+  const forms: { [P in K]?: StoredForm } = options.stored ?? {};
   const fields = target as Record<K, unknown>;
-  // Taken now, before the store changes anything in place: the shape a snapshot must
-  // have, and the defaults that fill what an older snapshot lacks.
+  const names = Object.keys(schema) as K[];
+  // Taken now, before the store changes anything: the defaults of every field.
   const templates = new Map<K, unknown>(
-    options.properties.map(key => [key, toJS(fields[key])]),
+    names.map(name => [name, toJS(fields[name])]),
   );
-  const restore = (key: K, stored: unknown): unknown => {
-    const restored = restoreAs(templates.get(key), stored);
-    const check = options.validate?.[key];
-    return restored === REJECTED || (check && !check(restored))
-      ? REJECTED
-      : restored;
+
+  const assign = (values: Map<K, unknown>) =>
+    runInAction(() => {
+      for (const [name, value] of values) {
+        fields[name] = value;
+      }
+    });
+
+  const restore = () => {
+    const stored = tryParse(Storage.getString(key));
+    if (!isRecord(stored)) {
+      return;
+    }
+    const values = new Map<K, unknown>();
+    for (const name of names) {
+      if (stored[name] === undefined) {
+        continue;
+      }
+      const template = templates.get(name);
+      const repaired = repair(schema[name], stored[name], template);
+      if (repaired !== FAILED) {
+        const form: StoredForm | undefined = forms[name];
+        values.set(
+          name,
+          fromStored(template, form ? form.read(repaired) : repaired),
+        );
+      }
+    }
+    assign(values);
   };
-  const accept = (snapshot: Record<string, unknown>) =>
-    options.properties.every(
-      key =>
-        snapshot[key] === undefined || restore(key, snapshot[key]) !== REJECTED,
+
+  try {
+    restore();
+  } catch (error) {
+    report(error, `The snapshot ${key} could not be restored`);
+    assign(
+      new Map(names.map(name => [name, freshDefault(templates.get(name))])),
     );
-  const properties = options.properties.map(key => ({
-    key,
-    serialize: (value: T[K]) => serialize(value),
-    deserialize: (stored: unknown): T[K] => {
-      const restored = restore(key, stored);
-      // Only reached for a snapshot that passed `accept`.
-      return (restored === REJECTED ? fields[key] : restored) as T[K];
+  }
+
+  let stopped = false;
+  const snapshotText = (): string =>
+    JSON.stringify(
+      Object.fromEntries(
+        names.map(name => {
+          const form: StoredForm | undefined = forms[name];
+          const value = serialize(fields[name]);
+          return [name, form ? form.write(value) : value];
+        }),
+      ),
+    );
+  const write = (text: () => string) => {
+    if (stopped) {
+      return;
+    }
+    try {
+      Storage.set(key, text());
+    } catch (error) {
+      report(error, `The snapshot ${key} could not be saved`);
+    }
+  };
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopReaction: (() => void) | undefined;
+  if (writeEveryMs === undefined) {
+    // The text is made inside the tracked function, so that every nested change is seen.
+    type Made = { text: string } | { error: unknown };
+    stopReaction = reaction(
+      (): Made => {
+        try {
+          return { text: snapshotText() };
+        } catch (error) {
+          return { error };
+        }
+      },
+      made => {
+        if ('text' in made) {
+          write(() => made.text);
+        } else {
+          report(made.error, `The snapshot ${key} could not be saved`);
+        }
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  const flush = () => {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    write(snapshotText);
+  };
+
+  stoppers.set(target, () => {
+    stopped = true;
+    stopReaction?.();
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+  });
+
+  return {
+    restored: Promise.resolve(),
+    changed() {
+      if (writeEveryMs === undefined || stopped || timer !== undefined) {
+        return;
+      }
+      timer = setTimeout(() => {
+        timer = undefined;
+        write(snapshotText);
+      }, writeEveryMs);
     },
-  }));
-  return makePersistable(target, {
-    name: options.name,
-    properties,
-    storage: snapshotStorage(accept),
-  }).then(() => undefined);
+    flush,
+  };
 }
 
-/** Stops saving a store, for tests that build a second one under the same name. */
+/** Stops saving a store, for tests that build a second one under the same key. */
 export function stopPersist(target: object): void {
-  stopPersisting(target);
+  stoppers.get(target)?.();
+  stoppers.delete(target);
 }

@@ -20,6 +20,7 @@ function mockStoreClass(key: string) {
     async init() {
       mockCalls.push(`${key}.init`);
     }
+    connect() {}
     dispose() {
       mockCalls.push(`${key}.dispose`);
       // A dispose that never settles must not hold up the others.
@@ -41,7 +42,9 @@ jest.mock('./UserStore', () => ({
 jest.mock('./EventStore', () => ({
   EventStore: mockStoreClass('eventStore'),
 }));
-jest.mock('./migratePlayHistory', () => ({ startMigrate: () => undefined }));
+jest.mock('./migratePlayHistory', () => ({
+  migratePlayHistory: () => Promise.resolve(),
+}));
 
 type Registry = typeof import('./stores');
 

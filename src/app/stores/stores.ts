@@ -3,6 +3,9 @@
  * and the passes that restore and start the stores in registry order.
  */
 import { createContext, useContext, type ComponentType } from 'react';
+import { provideSession } from '@api';
+import { AdService } from '@services/AdService';
+import { StandaloneService } from '@services/Services';
 import { withProvider } from '../utils/withProvider';
 import { AppStore } from './AppStore';
 import { CounterStore } from './CounterStore';
@@ -10,6 +13,7 @@ import { UserStore } from './UserStore';
 import { EventStore } from './EventStore';
 import { GameCommentStore } from './GameCommentStore';
 import { GameStore } from './GameStore';
+import { migratePlayHistory } from './migratePlayHistory';
 
 /** The registry keys in the order of construction and of every pass. */
 export const STORE_KEYS = [
@@ -23,25 +27,14 @@ export const STORE_KEYS = [
 
 export type StoreKey = (typeof STORE_KEYS)[number];
 
-// One line per store. Each entry hands over the class rather than an instance, so that a
-// store module that imports this registry (a cycle) can still be loaded first: its class
-// is built on first use instead of while it is still loading.
-const STORE_CLASSES = {
-  counter: () => CounterStore,
-  AppStore: () => AppStore,
-  userStore: () => UserStore,
-  gameStore: () => GameStore,
-  gameCommentStore: () => GameCommentStore,
-  eventStore: () => EventStore,
-} satisfies Record<StoreKey, () => new () => object>;
-
-type BuiltStores = {
-  readonly [K in keyof typeof STORE_CLASSES]: InstanceType<
-    ReturnType<(typeof STORE_CLASSES)[K]>
-  >;
-};
-
-export type Stores = BuiltStores;
+export interface Stores {
+  readonly counter: CounterStore;
+  readonly gameStore: GameStore;
+  readonly gameCommentStore: GameCommentStore;
+  readonly AppStore: AppStore;
+  readonly userStore: UserStore;
+  readonly eventStore: EventStore;
+}
 
 interface StoreLifecycle {
   hydrate?: () => unknown;
@@ -50,45 +43,39 @@ interface StoreLifecycle {
   dispose?: () => unknown;
 }
 
-function createRegistry(): Stores {
-  const registry = {} as Record<string, unknown>;
-  const classes = STORE_CLASSES as Partial<
-    Record<StoreKey, () => (new () => object) | undefined>
-  >;
-  const built: Partial<Record<StoreKey, object>> = {};
-  const storeFor = (
-    key: StoreKey,
-    classOf: () => (new () => object) | undefined,
-  ) => {
-    if (!built[key]) {
-      const StoreClass = classOf();
-      if (!StoreClass) {
-        throw new Error(`The store "${key}" is read while its module loads`);
-      }
-      built[key] = new StoreClass();
-    }
-    return built[key];
-  };
-  for (const key of STORE_KEYS) {
-    const classOf = classes[key];
-    if (classOf) {
-      Object.defineProperty(registry, key, {
-        enumerable: true,
-        get: () => storeFor(key, classOf),
-      });
-    }
-  }
-  // Build now, in registry order, every store whose module has finished loading.
-  for (const key of STORE_KEYS) {
-    const classOf = classes[key];
-    if (classOf?.()) {
-      storeFor(key, classOf);
-    }
-  }
-  return registry as unknown as Stores;
+/**
+ * Builds the six stores in registry order, hands each the stores it reads, and
+ * installs what the client and the services read of them.
+ */
+function buildStores(): Stores {
+  const counter = new CounterStore();
+  const gameStore = new GameStore();
+  const gameCommentStore = new GameCommentStore();
+  const appStore = new AppStore();
+  const userStore = new UserStore({ gameStore });
+  const eventStore = new EventStore();
+  appStore.connect({ userStore, eventStore });
+
+  provideSession(() => userStore);
+  AdService.provideAppState({
+    appOpenCount: () => appStore.appOpenCount,
+    lessAds: () => userStore.appConfig.less_ads,
+  });
+  StandaloneService.OneSignal.setOpenedFromPushListener(() =>
+    appStore.updateOpenAppSource('notification'),
+  );
+
+  return Object.freeze({
+    counter,
+    gameStore,
+    gameCommentStore,
+    AppStore: appStore,
+    userStore,
+    eventStore,
+  });
 }
 
-export const stores: Stores = createRegistry();
+export const stores: Stores = buildStores();
 
 type Step = 'hydrate' | 'init' | 'lateInit';
 
@@ -148,5 +135,9 @@ export function withStore<P extends object>(
   return withProvider(StoresContext, stores, 'withStore', Component);
 }
 
+/** Starts the play-history migration; nobody waits for it, and it reports nothing. */
+export function startMigrate(): void {
+  migratePlayHistory(stores).catch(() => undefined);
+}
+
 export { CounterStore, GameStore, GameCommentStore };
-export { startMigrate } from './migratePlayHistory';

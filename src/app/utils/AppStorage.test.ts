@@ -1,5 +1,5 @@
 import { AppStorage } from './AppStorage';
-import { Storage } from '@services/Storage';
+import { STORAGE_KEY, Storage } from '@services/Storage';
 
 // The key the app-open counter is kept under, to damage it on purpose.
 const SESSION_COUNTER_KEY = 'app_storage_session_count';
@@ -8,7 +8,7 @@ const SESSION_COUNTER_KEY = 'app_storage_session_count';
 function loadAgain(): typeof AppStorage {
   let fresh: typeof AppStorage | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@services/Storage', () => ({ Storage }));
+    jest.doMock('@services/Storage', () => ({ Storage, STORAGE_KEY }));
     fresh = require('./AppStorage').AppStorage;
   });
   return fresh as typeof AppStorage;

@@ -2,13 +2,13 @@
  * Counters of the current calendar day (local time), kept in `Storage` so that they
  * survive restarts within the day, and a few values kept for this run only.
  */
-import { Storage } from '@services/Storage';
+import { STORAGE_KEY, Storage } from '@services/Storage';
 import { tryParse } from './tryParse';
 
 const COUNTER_KEY = {
-  SHARES: 'app_storage_share_count',
-  SESSIONS: 'app_storage_session_count',
-  ADS: 'app_storage_ads_show_count',
+  SHARES: STORAGE_KEY.SHARE_COUNT,
+  SESSIONS: STORAGE_KEY.SESSION_COUNT,
+  ADS: STORAGE_KEY.ADS_SHOW_COUNT,
 } as const;
 
 type CounterKey = (typeof COUNTER_KEY)[keyof typeof COUNTER_KEY];

@@ -65,7 +65,7 @@ describe('key list → key map', () => {
       { ...B, uid: 'r2' },
     ]);
     expect(convertKeysToKeyBoardMap(list)).toEqual({ key1: A, key2: B });
-    expect(list[0].uid).toBe('r1');
+    expect(list[0]?.uid).toBe('r1');
   });
 
   it('brings a nine-key map back unchanged through the list the dialog edits', () => {
@@ -261,14 +261,14 @@ describe('category text key', () => {
     'new_games',
     'your_uploaded_games',
   ])('%s has an English text', name => {
-    const [group, part] = translateGameCate(name).split('.');
+    const [group, part = ''] = translateGameCate(name).split('.');
     expect(group).toBe('game_category');
     expect(en.game_category).toHaveProperty(part, expect.any(String));
   });
 
   it('shows a category by the same words in English', () => {
     for (const name of GAME_CATEGORIES) {
-      const part = translateGameCate(name).split('.')[1];
+      const part = translateGameCate(name).split('.')[1] ?? '';
       expect((en.game_category as Record<string, string>)[part]).toBe(name);
     }
   });

@@ -5,6 +5,7 @@
  */
 import { GAME_CATEGORIES, KEYS_DATA } from '../constants/appConstants';
 import { isRecord } from './isRecord';
+import { hasOwn } from './ownValue';
 import {
   BUTTON_TYPE,
   KEYBOARD_LAYOUT,
@@ -13,9 +14,6 @@ import {
 } from '../constants/keyboard';
 
 type KeyMapInput<T> = Readonly<Record<string, T>> | null | undefined;
-
-const hasOwn = (object: object, name: string): boolean =>
-  Object.prototype.hasOwnProperty.call(object, name);
 
 /** The row id that key lists add for their list keys; it means nothing in a map. */
 const LIST_ONLY_FIELD = 'uid';
@@ -34,15 +32,15 @@ const KEY_NAME = /^key(\d+)$/;
  * Map names in reading order: "key1" ... "key9" (and beyond) by number, any
  * other name after them in its own order.
  */
-function namesInOrder(map: object): string[] {
+function entriesInOrder<T>(map: Readonly<Record<string, T>>): [string, T][] {
   const numberOf = (name: string) => {
     const match = KEY_NAME.exec(name);
     return match ? Number(match[1]) : Number.POSITIVE_INFINITY;
   };
-  return Object.keys(map)
-    .map((name, index) => ({ name, index, n: numberOf(name) }))
+  return Object.entries(map)
+    .map((entry, index) => ({ entry, index, n: numberOf(entry[0]) }))
     .sort((a, b) => a.n - b.n || a.index - b.index)
-    .map(({ name }) => name);
+    .map(({ entry }) => entry);
 }
 
 /** Key map → key list, in the map's own property order (callers sort first). */
@@ -96,28 +94,28 @@ function convertKeymapWithLayout<T extends KeyEntry | null | undefined>(
   if (!isRecord(map)) {
     return set;
   }
-  const names = namesInOrder(map);
+  const entries = entriesInOrder(map);
   const bySlot =
     layout === KEYBOARD_LAYOUT.FOCUS ||
     layout === KEYBOARD_LAYOUT.DOUBLE ||
     layout === KEYBOARD_LAYOUT.QUADRA;
   if (!bySlot) {
-    for (const name of names) {
-      set[name] = map[name];
+    for (const [name, entry] of entries) {
+      set[name] = entry;
     }
     return set;
   }
   for (const slot of SLOTS) {
-    if (hasOwn(map, slot) && !isEmptyEntry(map[slot])) {
-      set[slot] = map[slot];
+    const own = entries.find(([name]) => name === slot);
+    if (own && !isEmptyEntry(own[1])) {
+      set[slot] = own[1];
       continue;
     }
-    const name = names.find(
-      candidate =>
-        !isEmptyEntry(map[candidate]) && map[candidate]?.button_type === slot,
+    const found = entries.find(
+      ([, entry]) => !isEmptyEntry(entry) && entry?.button_type === slot,
     );
-    if (name !== undefined) {
-      set[slot] = map[name];
+    if (found) {
+      set[slot] = found[1];
     }
   }
   return set;
@@ -176,7 +174,7 @@ function convertPickedKeyboardTopKeyCode(
   }
   // A lone blank is the space bar, so look single characters up before trimming.
   const text = picked.length === 1 ? picked : picked.trim();
-  if (KEYS_DATA[text] !== undefined) {
+  if (hasOwn(KEYS_DATA, text)) {
     return text;
   }
   const lower = text.toLowerCase();

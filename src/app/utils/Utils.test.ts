@@ -31,7 +31,7 @@ describe('Utils.Array.addUidToObjArray', () => {
     const result = Utils.Array.addUidToObjArray(input);
     expect(result.map(item => item.n)).toEqual([1, 2, 3]);
     expect(new Set(result.map(item => item.uid)).size).toBe(3);
-    expect(input[0].uid).toBe('same');
+    expect(input[0]?.uid).toBe('same');
     expect(result[2]).not.toBe(input[2]);
   });
 });

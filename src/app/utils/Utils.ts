@@ -25,8 +25,8 @@ function naturalCompare(a: string, b: string): number {
   const right = b.match(/\d+|\D+/g) ?? [];
   const shared = Math.min(left.length, right.length);
   for (let i = 0; i < shared; i++) {
-    const x = left[i];
-    const y = right[i];
+    const x = left[i] ?? '';
+    const y = right[i] ?? '';
     if (x === y) {
       continue;
     }

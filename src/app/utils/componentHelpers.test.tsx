@@ -96,11 +96,11 @@ describe('useSafeReactive', () => {
       </>,
     );
     act(() => {
-      states[0].count = 5;
-      states[0].tags.push('a');
+      states[0]!.count = 5;
+      states[0]!.tags.push('a');
     });
-    expect(states[1].count).toBe(0);
-    expect(states[1].tags).toEqual([]);
+    expect(states[1]?.count).toBe(0);
+    expect(states[1]?.tags).toEqual([]);
     expect(SHARED).toEqual({ count: 0, tags: [] });
   });
 

@@ -4,20 +4,39 @@ export interface Debounced<A extends unknown[]> {
   cancel(): void;
 }
 
-/** Runs `fn` once with the last call's arguments, `wait` ms after the calls stop. */
+export interface DebounceOptions {
+  /**
+   * Run on the first call of a burst instead of after it: a call runs unless the call
+   * before it came less than `wait` ms earlier, and every call, run or dropped, starts
+   * the wait again. Nothing runs at the end of the wait.
+   */
+  leading?: boolean;
+}
+
+/**
+ * Runs `fn` once per burst of calls: by default with the last call's arguments, `wait`
+ * ms after the calls stop; with `leading`, at the burst's first call.
+ */
 export function debounce<A extends unknown[]>(
   fn: (...args: A) => unknown,
   wait: number,
+  { leading = false }: DebounceOptions = {},
 ): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const debounced = ((...args: A) => {
+    const quiet = timer === undefined;
     if (timer !== undefined) {
       clearTimeout(timer);
     }
     timer = setTimeout(() => {
       timer = undefined;
-      fn(...args);
+      if (!leading) {
+        fn(...args);
+      }
     }, wait);
+    if (leading && quiet) {
+      fn(...args);
+    }
   }) as Debounced<A>;
   debounced.cancel = () => {
     if (timer !== undefined) {

@@ -13,7 +13,7 @@ export function formatNumber(value?: number | null, digits = 0): string {
     Math.max(0, Math.trunc(digits) || 0),
   );
   const fixed = Math.abs(value).toFixed(fractionDigits);
-  const [whole, fraction] = fixed.split('.');
+  const [whole = '', fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   // -0.001 rounded to two digits reads "0.00", not "-0.00".
   const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';

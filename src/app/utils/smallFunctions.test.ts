@@ -193,6 +193,23 @@ describe('debounce', () => {
     expect(search).not.toHaveBeenCalled();
   });
 
+  it('on the leading edge runs at the first call, then only after a quiet wait', () => {
+    const open = jest.fn();
+    const debounced = debounce(open, 2000, { leading: true });
+    debounced('0 s');
+    expect(open).toHaveBeenCalledWith('0 s');
+    jest.advanceTimersByTime(1000);
+    // A dropped call starts the wait again, so the call just under 2 s later is dropped too.
+    debounced('1 s');
+    jest.advanceTimersByTime(1999);
+    debounced('2.999 s');
+    expect(open).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2000);
+    debounced('5 s');
+    jest.advanceTimersByTime(5000);
+    expect(open.mock.calls).toEqual([['0 s'], ['5 s']]);
+  });
+
   it('sleep settles after its time', async () => {
     const done = jest.fn();
     sleep(300).then(done);

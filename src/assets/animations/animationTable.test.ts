@@ -55,11 +55,11 @@ describe.each([
       expect(times).toEqual([...times].sort((a, b) => a - b));
       expect(times[0]).toBe(doc.ip);
       expect(times[times.length - 1]).toBe(doc.op);
-      const first = k[0].s;
-      const last = k[k.length - 1].s;
+      const first = k[0]!.s;
+      const last = k[k.length - 1]!.s;
       if (property === 'r') {
         // A rotation may come back by whole turns.
-        expect((last[0] - first[0]) % 360).toBe(0);
+        expect(((last[0] ?? NaN) - (first[0] ?? NaN)) % 360).toBe(0);
       } else {
         expect(last).toEqual(first);
       }

@@ -238,7 +238,7 @@ describe('WebViewCommand', () => {
       }
     }
     // eslint-disable-next-line no-new-func -- evaluates the injected script as the page would
-    new Function('window', 'MessageEvent', view.injected[0])(
+    new Function('window', 'MessageEvent', view.injected[0]!)(
       fakeWindow,
       FakeMessageEvent,
     );

@@ -30,8 +30,8 @@ export function originOf(url: unknown): string | undefined {
   if (!head) {
     return undefined;
   }
-  const scheme = head[1].toLowerCase();
-  const authority = head[2].toLowerCase();
+  const scheme = (head[1] ?? '').toLowerCase();
+  const authority = (head[2] ?? '').toLowerCase();
   const defaultPort = DEFAULT_PORT[scheme];
   if (defaultPort === undefined || authority.includes('@')) {
     return undefined;

@@ -1,4 +1,4 @@
-import { Storage } from '../Storage';
+import { STORAGE_KEY, Storage } from '../Storage';
 import { nextTurn } from '@test/eventLoop';
 
 jest.mock('./codePushClient');
@@ -22,7 +22,7 @@ function startApp() {
   let mod!: CodePushModule;
   let fake!: FakeClient;
   jest.isolateModules(() => {
-    jest.doMock('../Storage', () => ({ Storage }));
+    jest.doMock('../Storage', () => ({ Storage, STORAGE_KEY }));
     fake = require('./codePushClient');
     mod = require('./CodePush');
   });
@@ -129,7 +129,7 @@ describe('installing', () => {
 
     expect(fake.codePushFake.clears).toBe(1);
     expect(fake.clearUpdates.mock.invocationCallOrder[0]).toBeLessThan(
-      fake.sync.mock.invocationCallOrder[0],
+      fake.sync.mock.invocationCallOrder[0] ?? NaN,
     );
     expect(progress).toEqual([
       [0, 3000],

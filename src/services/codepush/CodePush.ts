@@ -3,7 +3,7 @@
  * check, install and restart calls the start-up sequence and the developer page make.
  */
 import { CODEPUSH_DEPLOYMENT_KEYS } from '@app/config/settings';
-import { Storage } from '../Storage';
+import { STORAGE_KEY, Storage } from '../Storage';
 import * as client from './codePushClient';
 import {
   InstallMode,
@@ -18,7 +18,7 @@ export type { DownloadProgress, InstallModeValue, UpdatePackage };
 export type CodePushEnv = keyof typeof CODEPUSH_DEPLOYMENT_KEYS;
 
 /** Where the developer page's choice of deployment survives restarts. */
-const DEPLOYMENT_KEY_STORAGE_KEY = 'currentDeploymentKey';
+const DEPLOYMENT_KEY_STORAGE_KEY = STORAGE_KEY.CODEPUSH_DEPLOYMENT_KEY;
 
 export class CodePush {
   private static instance: CodePush | undefined;

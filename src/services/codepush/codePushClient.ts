@@ -10,6 +10,7 @@ import codePush from '@code-push-next/react-native-code-push';
 export const InstallMode = {
   IMMEDIATE: codePush.InstallMode.IMMEDIATE,
   ON_NEXT_RESTART: codePush.InstallMode.ON_NEXT_RESTART,
+  ON_NEXT_RESUME: codePush.InstallMode.ON_NEXT_RESUME,
 } as const;
 
 export type InstallModeValue = (typeof InstallMode)[keyof typeof InstallMode];

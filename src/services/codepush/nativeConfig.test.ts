@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'fs';
 import path from 'path';
-import { Platform } from 'react-native';
+import { type Platform } from 'react-native';
 
 type Settings = typeof import('@app/config/settings');
 

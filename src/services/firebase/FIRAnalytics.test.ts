@@ -61,7 +61,7 @@ describe('screen tracking', () => {
   ])('sends %s among the parameters as text', (_label, params, expected) => {
     service.init();
     EventBus.emit(EVENT_NAME.ON_SCREEN_CHANGE, route('S', params));
-    expect(analyticsFake.events[0].params).toEqual(expected);
+    expect(analyticsFake.events[0]?.params).toEqual(expected);
   });
 
   it('ignores a change that carries no route', () => {

@@ -48,7 +48,9 @@ describe('sign-in', () => {
     expect(firebase.signInWithGoogleIdToken).toHaveBeenCalledWith(
       'token-from-google',
     );
-    expect(credential.user.providerData[0].providerId).toBe(GOOGLE_PROVIDER_ID);
+    expect(credential.user.providerData[0]?.providerId).toBe(
+      GOOGLE_PROVIDER_ID,
+    );
     expect(FIRAuth.getCurrentUser()).toBe(credential.user);
   });
 
@@ -89,7 +91,7 @@ describe('sign-in', () => {
       'apple-jwt',
       'n0nce',
     );
-    expect(credential.user.providerData[0].providerId).toBe(APPLE_PROVIDER_ID);
+    expect(credential.user.providerData[0]?.providerId).toBe(APPLE_PROVIDER_ID);
   });
 
   it('rejects a cancelled Apple sign-in', async () => {

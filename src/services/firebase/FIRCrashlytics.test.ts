@@ -140,7 +140,7 @@ describe('screens and errors', () => {
     expect(reports.crashlyticsFake.log).toEqual(['This is a test crash']);
     expect(reports.crashlyticsFake.crashes).toBe(1);
     expect(reports.log.mock.invocationCallOrder[0]).toBeLessThan(
-      reports.crash.mock.invocationCallOrder[0],
+      reports.crash.mock.invocationCallOrder[0] ?? NaN,
     );
   });
 

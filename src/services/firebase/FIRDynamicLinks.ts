@@ -11,6 +11,7 @@ import {
   WEB_SITE_URL,
 } from '@app/config/settings';
 import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
+import { Utils } from '@app/utils/Utils';
 import { originOf } from '@player/webview/trustedOrigin';
 
 export const ShortLinkType = {
@@ -40,6 +41,14 @@ export type IncomingLinkListener = (link: IncomingLink) => void;
 
 const SHORT_LINK_TIMEOUT_MS = 5000;
 
+/** A uid as a path segment of a link: only the strict uid form may go in. */
+function uidSegment(uid: string): string {
+  if (!Utils.UID.isSafeUid(uid)) {
+    throw new Error('A page link needs a uid of letters, digits, - and _');
+  }
+  return uid;
+}
+
 function withQuery(link: string, query: string): string {
   const hashAt = link.indexOf('#');
   const base = hashAt < 0 ? link : link.slice(0, hashAt);
@@ -57,17 +66,19 @@ export class FIRDynamicLinksC {
     private readonly timeoutMs: number = SHORT_LINK_TIMEOUT_MS,
   ) {}
 
-  /** The web site's page of a game; the name and uid cannot change the link's shape. */
+  /**
+   * The web site's page of a game; the name cannot change the link's shape, and a uid
+   * that is not of the strict form is refused (throws).
+   */
   gamePageLink(name: string, uid: string): string {
     return `${WEB_SITE_URL}${WEB_GAME_PAGE_PATH}${encodeURIComponent(
       name,
-    )}--${encodeURIComponent(uid)}`;
+    )}--${uidSegment(uid)}`;
   }
 
+  /** The web site's page of a collection; a uid not of the strict form is refused (throws). */
   collectionPageLink(uid: string): string {
-    return `${WEB_SITE_URL}${WEB_COLLECTION_PAGE_PATH}${encodeURIComponent(
-      uid,
-    )}`;
+    return `${WEB_SITE_URL}${WEB_COLLECTION_PAGE_PATH}${uidSegment(uid)}`;
   }
 
   /** The long link: the page with the share campaign. */

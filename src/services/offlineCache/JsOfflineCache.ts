@@ -6,11 +6,11 @@
  */
 import { LOCAL_GAME_HOST } from '@app/config/settings';
 import { isRecord } from '@app/utils/isRecord';
-import { Storage } from '../Storage';
+import { STORAGE_KEY, Storage } from '../Storage';
 import { tryParse } from '@app/utils/tryParse';
 import type { OfflineCacheModule } from './OfflineCacheModule';
 
-const REGISTRY_KEY = 'offline_cache_local_files';
+const REGISTRY_KEY = STORAGE_KEY.OFFLINE_CACHE_FILES;
 
 const escapeForPattern = (text: string) =>
   text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,5 +1,5 @@
 /** The flame of the hot-games tab and the sparkles of the new-games tab. */
-import { num, type Pt } from './geometry';
+import { around, num, type Pt } from './geometry';
 import { node, path, type PictureArt } from './svgNode';
 
 // The flame was drawn on a larger sheet; its shapes carry the move back into the 8.3 by 12.1 box.
@@ -141,8 +141,8 @@ const sparkle = ([cx, cy]: Pt, r: number): string => {
     [cx - k, cy - k],
   ];
   const p = ([x, y]: Pt) => `${num(x)} ${num(y)}`;
-  return `M${p(tips[0])}${tips
-    .map((_, i) => `Q${p(bends[i])} ${p(tips[(i + 1) % 4])}`)
+  return `M${p(around(tips, 0))}${tips
+    .map((_, i) => `Q${p(around(bends, i))} ${p(around(tips, i + 1))}`)
     .join('')}Z`;
 };
 

@@ -21,6 +21,15 @@ export const num = (value: number): string => {
 
 const pt = ([x, y]: Pt): string => `${num(x)} ${num(y)}`;
 
+/** The item at `i` of a closed outline, counting round from either end. */
+export function around<T>(items: readonly T[], i: number): T {
+  const item = items[((i % items.length) + items.length) % items.length];
+  if (item === undefined) {
+    throw new Error('An outline needs at least one point');
+  }
+  return item;
+}
+
 const deg = (degrees: number): number => (degrees * Math.PI) / 180;
 
 export const polar = (center: Pt, radius: number, degrees: number): Pt => [
@@ -32,7 +41,7 @@ export const polar = (center: Pt, radius: number, degrees: number): Pt => [
 export const signedArea = (points: readonly Pt[]): number => {
   let sum = 0;
   points.forEach(([x1, y1], i) => {
-    const [x2, y2] = points[(i + 1) % points.length];
+    const [x2, y2] = around(points, i + 1);
     sum += x1 * y2 - x2 * y1;
   });
   return sum;
@@ -178,10 +187,10 @@ export const roundedPolygon = (
 ): RoundedOutline => {
   const arcs = points.map((p, i) =>
     cornerArc(
-      points[(i + points.length - 1) % points.length],
+      around(points, i - 1),
       p,
-      points[(i + 1) % points.length],
-      typeof radius === 'number' ? radius : radius[i],
+      around(points, i + 1),
+      typeof radius === 'number' ? radius : radius[i] ?? 0,
     ),
   );
   const sx = scale ? scale.to.width / scale.from.width : 1;
@@ -223,14 +232,14 @@ export const roundedPolygonInBox = (
 export const insetPolygon = (points: readonly Pt[], distance: number): Pt[] => {
   const cw = clockwise(points);
   const lines = cw.map((a, i) => {
-    const b = cw[(i + 1) % cw.length];
+    const b = around(cw, i + 1);
     const dir = unit(sub(b, a));
     // Inward normal of a clockwise outline on screen.
     const normal: Pt = [-dir[1], dir[0]];
     return { p: along(a, normal, distance), dir };
   });
   return lines.map((line, i) => {
-    const prev = lines[(i + lines.length - 1) % lines.length];
+    const prev = around(lines, i - 1);
     const det = prev.dir[0] * line.dir[1] - prev.dir[1] * line.dir[0];
     const t =
       ((line.p[0] - prev.p[0]) * line.dir[1] -

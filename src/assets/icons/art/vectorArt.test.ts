@@ -24,7 +24,9 @@ const rasterise = (art: PictureArt, fill?: string): Raster => {
     true,
   );
   const image = new Resvg(svg, { fitTo: { mode: 'original' } }).render();
-  const [minX, minY, w, h] = art.root.viewBox.split(' ').map(Number);
+  const [minX = 0, minY = 0, w = 0, h = 0] = art.root.viewBox
+    .split(' ')
+    .map(Number);
   // Uniform scaling, centred: what every picture's root does.
   const scale = SIDE / Math.max(w, h);
   const offsetX = (SIDE - w * scale) / 2;
@@ -36,7 +38,8 @@ const rasterise = (art: PictureArt, fill?: string): Raster => {
       const px = Math.floor(offsetX + (x - minX) * scale);
       const py = Math.floor(offsetY + (y - minY) * scale);
       const i = (py * image.width + px) * 4;
-      return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+      const channel = (at: number) => pixels[at] ?? NaN;
+      return [channel(i), channel(i + 1), channel(i + 2), channel(i + 3)];
     },
   };
 };
@@ -55,7 +58,7 @@ const expectPixel = (raster: Raster, p: Pt, expected: Expect) => {
     return;
   }
   expect(a).toBe(255);
-  const [er, eg, eb] = hex(expected);
+  const [er = NaN, eg = NaN, eb = NaN] = hex(expected);
   expect(
     Math.max(Math.abs(r - er), Math.abs(g - eg), Math.abs(b - eb)),
   ).toBeLessThanOrEqual(2);
@@ -69,11 +72,12 @@ const toward = (from: Pt, to: Pt, share: number): Pt => [
 /** The middle of an arm's arrow cut-out and points near each of its corners. */
 const arrowPoints = (arm: PadArm): Pt[] => {
   const corners = PAD_ARROWS[arm];
-  const middle: Pt = [
-    (corners[0][0] + corners[1][0] + corners[2][0]) / 3,
-    (corners[0][1] + corners[1][1] + corners[2][1]) / 3,
-  ];
-  return [middle, ...corners.map(c => toward(middle, c, 0.75))];
+  const [a, b, c] = corners;
+  if (!a || !b || !c || corners.length !== 3) {
+    throw new Error(`The ${arm} arrow is no triangle`);
+  }
+  const middle: Pt = [(a[0] + b[0] + c[0]) / 3, (a[1] + b[1] + c[1]) / 3];
+  return [middle, ...corners.map(corner => toward(middle, corner, 0.75))];
 };
 
 const ARMS: readonly PadArm[] = ['top', 'bottom', 'left', 'right'];

@@ -16,7 +16,11 @@ export type {
 } from '../codePushClient';
 
 // The SDK's own values.
-export const InstallMode = { IMMEDIATE: 0, ON_NEXT_RESTART: 1 } as const;
+export const InstallMode = {
+  IMMEDIATE: 0,
+  ON_NEXT_RESTART: 1,
+  ON_NEXT_RESUME: 2,
+} as const;
 
 /** The SDK's sync statuses the fake answers with. */
 export const SyncStatus = { UP_TO_DATE: 0, UPDATE_INSTALLED: 1 } as const;

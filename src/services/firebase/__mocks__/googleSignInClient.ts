@@ -2,7 +2,8 @@
  * Stand-in for the Google Sign-In wrapper: an account picker whose answer tests script
  * through `googleSignInFake`, and a record of the sign-in state.
  */
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 export class GoogleSignInError extends Error {
   constructor(readonly code: string, message: string) {
@@ -11,8 +12,29 @@ export class GoogleSignInError extends Error {
   }
 }
 
-export const GoogleSigninButton: ComponentType<Record<string, unknown>> = () =>
-  null;
+interface FakeButtonProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** A pressable stand-in for the standard button, with the SDK's size and colour values. */
+export const GoogleSigninButton = Object.assign(
+  ({
+    onPress,
+    disabled,
+    accessibilityLabel = 'Sign in with Google',
+  }: FakeButtonProps) =>
+    createElement(
+      Pressable,
+      { accessibilityRole: 'button', accessibilityLabel, disabled, onPress },
+      createElement(Text, null, accessibilityLabel),
+    ),
+  {
+    Size: { Icon: 2, Standard: 0, Wide: 1 },
+    Color: { Dark: 'dark', Light: 'light' } as const,
+  },
+);
 
 type PickerAnswer =
   | { kind: 'account'; idToken: string }

@@ -9,12 +9,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { dp } from '@app/theme/sizing';
 import { createFakePlayerPage } from '@test/fakePlayerPage';
-import { playTouch, TOUCH } from '@test/gestureScript';
+import { playTouch, TOUCH, type Step } from '@test/gestureScript';
 import { KeyboardBtn } from './KeyboardBtn';
 import { KeyboardNumber } from './KeyboardNumber';
+import { MIN_KEY_HOLD_MS } from './useMinimumHold';
 import { ZTouch } from './ZTouch';
 
 const AT = { x: 10, y: 10 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Every touch here lasts no time at all, so a lifted key goes up after the least hold. */
+const passHold = () => act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
 const OFF_KEY = { x: 400, y: -200 };
 
 function pictureShown(): string {
@@ -59,6 +66,7 @@ describe('KeyboardBtn touch sequences', () => {
   ])('%s sends one key-down and one key-up', (_label, steps) => {
     const { page } = showKey();
     playTouch('key-KeyJ', steps);
+    passHold();
     expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
     expect(page.heldKeys()).toEqual([]);
     expect(page.rejected).toEqual([]);
@@ -70,6 +78,7 @@ describe('KeyboardBtn touch sequences', () => {
     expect(page.events).toEqual(['keydown KeyJ']);
     expect(pictureShown()).toBe('pressed');
     playTouch('key-KeyJ', TOUCH.slideEnd(OFF_KEY));
+    passHold();
     expect(page.heldKeys()).toEqual([]);
     expect(pictureShown()).toBe('normal');
   });
@@ -86,6 +95,7 @@ describe('KeyboardBtn touch sequences', () => {
       act(() =>
         fireGestureHandler(tap, [{ state: State.BEGAN }, { state: last }]),
       );
+      passHold();
       expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
     },
   );
@@ -114,6 +124,7 @@ describe('KeyboardBtn touch sequences', () => {
       ['tap', State.ACTIVE, AT],
       ['tap', State.END, AT],
     ]);
+    passHold();
     expect(pictureShown()).toBe('normal');
   });
 
@@ -156,6 +167,79 @@ describe('KeyboardBtn touch sequences', () => {
       borderWidth: 0,
       width: 90,
     });
+  });
+});
+
+const lift: Step[] = [
+  ['pan', State.FAILED, AT],
+  ['longPress', State.FAILED, AT],
+  ['tap', State.ACTIVE, AT],
+  ['tap', State.END, AT],
+];
+const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('a quick tap reaches the game', () => {
+  it('holds a 10 ms tap down until 80 ms after its key-down', () => {
+    const { page } = showKey();
+    playTouch('key-KeyJ', TOUCH.down(AT));
+    later(10);
+    playTouch('key-KeyJ', lift);
+    later(69);
+    expect(page.events).toEqual(['keydown KeyJ']);
+    expect(pictureShown()).toBe('pressed');
+    later(1);
+    expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
+    expect(pictureShown()).toBe('normal');
+  });
+
+  it('releases a 200 ms press at the lift', () => {
+    const { page } = showKey();
+    playTouch('key-KeyJ', TOUCH.down(AT));
+    later(200);
+    playTouch('key-KeyJ', lift);
+    expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
+  });
+
+  it('sends the waiting key-up before the key-down of a second tap, and only once', () => {
+    const { page } = showKey();
+    playTouch('key-KeyJ', TOUCH.tap(AT));
+    later(30);
+    playTouch('key-KeyJ', TOUCH.down(AT));
+    expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ', 'keydown KeyJ']);
+    playTouch('key-KeyJ', lift);
+    later(80);
+    expect(page.events).toEqual([
+      'keydown KeyJ',
+      'keyup KeyJ',
+      'keydown KeyJ',
+      'keyup KeyJ',
+    ]);
+    expect(page.heldKeys()).toEqual([]);
+  });
+
+  it('still sends the waiting key-up when the key goes away, and nothing after', () => {
+    const { page, unmount } = showKey();
+    playTouch('key-KeyJ', TOUCH.tap(AT));
+    unmount();
+    expect(page.events).toEqual(['keydown KeyJ', 'keyup KeyJ']);
+    later(100);
+    expect(page.events).toHaveLength(2);
+  });
+
+  it('keeps no hold for a key that sends no key-up', () => {
+    const { page } = showKey('keydown');
+    playTouch('key-KeyJ', TOUCH.tap(AT));
+    expect(pictureShown()).toBe('normal');
+    expect(page.events).toEqual(['keydown KeyJ']);
+  });
+
+  it('holds a quick tap on a digit too', () => {
+    const page = createFakePlayerPage();
+    render(<KeyboardNumber webViewRef={page.ref} />);
+    playTouch('key-Digit7', TOUCH.tap(AT));
+    expect(page.heldKeys()).toEqual(['Digit7']);
+    later(80);
+    expect(page.heldKeys()).toEqual([]);
   });
 });
 
@@ -204,6 +288,7 @@ describe('KeyboardNumber', () => {
         borderRadius: dp(23),
       });
       playTouch(`key-${keyCode}`, TOUCH.tap(AT));
+      passHold();
       expect(page.events).toEqual([`keydown ${keyCode}`, `keyup ${keyCode}`]);
     },
   );
@@ -232,6 +317,7 @@ describe('KeyboardNumber', () => {
       ['tap', State.ACTIVE, AT],
       ['tap', State.END, AT],
     ]);
+    passHold();
     expect(page.events).toEqual(['keydown Digit5', 'keyup Digit5']);
     expect(digitPicture('5')).toBe('normal');
   });
@@ -246,12 +332,14 @@ describe('KeyboardNumber', () => {
       ['tap', State.ACTIVE, AT],
       ['tap', State.END, AT],
     ]);
+    passHold();
     expect(page.heldKeys()).toEqual(['Digit2']);
     playTouch('key-Digit2', [
       ['tap', State.CANCELLED, AT],
       ['longPress', State.CANCELLED, AT],
       ['pan', State.CANCELLED, AT],
     ]);
+    passHold();
     expect(page.heldKeys()).toEqual([]);
   });
 });

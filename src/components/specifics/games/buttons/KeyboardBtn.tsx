@@ -14,6 +14,7 @@ import type { WebViewRef } from '@player/webview/webViewHandle';
 import { BTN_IMAGES, BtnTypes, type BtnType } from './BtnTypes';
 import { useShown, useShownValue, type ShownSlot } from './shownValue';
 import { buildTouchGestures, panThenLongPressThenTap } from './touchGestures';
+import { useMinimumHold } from './useMinimumHold';
 
 export interface KeyboardBtnProps {
   /** A `KEYCODE` value: the key sent to the page. */
@@ -72,18 +73,23 @@ function KeyboardBtnImpl({
     webviewRef,
     pressed.set,
   );
+  const { holdIn, holdOut } = useMinimumHold(
+    pressIn,
+    pressOut,
+    trigger === 'both',
+  );
   // The picture keeps the size of the key's first drawing.
   const [size] = useState(() => pictureSize(style));
   const gestureId = testID ?? `key-${keyCode}`;
   const gesture = useMemo(
     () =>
       buildTouchGestures({
-        tapBegin: pressIn,
-        release: pressOut,
+        tapBegin: holdIn,
+        release: holdOut,
         compose: panThenLongPressThenTap,
         testId: gestureId,
       }),
-    [pressIn, pressOut, gestureId],
+    [holdIn, holdOut, gestureId],
   );
   const images = BTN_IMAGES[btnImageType] ?? BTN_IMAGES[BtnTypes.T1];
 
@@ -97,7 +103,10 @@ function KeyboardBtnImpl({
   );
 }
 
-/** One on-screen key: down as the finger touches it, up when the touch ends. */
+/**
+ * One on-screen key: down as the finger touches it, up when the touch ends, and
+ * held at least `MIN_KEY_HOLD_MS` so that a quick tap reaches the game.
+ */
 export const KeyboardBtn = deepMemo(KeyboardBtnImpl);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { BUTTON_TYPE, KEYBOARD_LAYOUT } from '@app/constants/keyboard';
 import { dp } from '@app/theme/sizing';
 import { GameUtils } from '@app/utils/GameUtils';
@@ -11,9 +11,16 @@ import { KeyboardMappers } from './KeyboardMappers';
 import { LayoutDouble } from './LayoutDouble';
 import { LayoutFocus } from './LayoutFocus';
 import { LayoutQuadra } from './LayoutQuadra';
+import { MIN_KEY_HOLD_MS } from './useMinimumHold';
 
 const B = BUTTON_TYPE;
 const AT = { x: 5, y: 5 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Every touch here lasts no time at all, so a lifted key goes up after the least hold. */
+const passHold = () => act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
 
 const key = (
   display: string,
@@ -95,6 +102,7 @@ describe('KeyboardMappers', () => {
     render(<KeyboardMappers mappers={mappers} webViewRef={page.ref} />);
     expect(screen.queryByTestId('simple-3')).toBeNull();
     playTouch('simple-4', TOUCH.tap(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyD', 'keyup KeyD']);
   });
 
@@ -111,6 +119,7 @@ describe('KeyboardMappers', () => {
       />,
     );
     playTouch('simple-1', TOUCH.hold(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyX', 'keyup KeyX']);
   });
 
@@ -192,6 +201,7 @@ describe('slot layouts', () => {
     );
     expect(screen.queryByText('second')).toBeNull();
     playTouch(`slot-${B.BUTTON_1}`, TOUCH.tap(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyA', 'keyup KeyA']);
   });
 
@@ -203,6 +213,7 @@ describe('slot layouts', () => {
     };
     render(<LayoutFocus buttons={buttons} webViewRef={page.ref} />);
     playTouch(`slot-${B.BUTTON_1}`, TOUCH.tap(AT));
+    passHold();
     expect(page.events).toEqual(['keydown KeyB', 'keyup KeyB']);
   });
 
@@ -250,7 +261,7 @@ describe('slot layouts', () => {
     render(<LayoutDouble buttons={map} webViewRef={null} size={100} />);
     const pictures = screen.UNSAFE_getAllByType(StaticFastImage);
     expect(pictures).toHaveLength(1);
-    expect(pictures[0].props.width).toBe(25);
+    expect(pictures[0]?.props.width).toBe(25);
     expect(screen.queryByText('J')).toBeNull();
     expect(screen.getByText('Q')).toBeTruthy();
   });
@@ -264,8 +275,10 @@ describe('slot layouts', () => {
     render(<LayoutQuadra buttons={map} webViewRef={page.ref} />);
     playTouch(`slot-${B.BUTTON_4}`, TOUCH.down(AT));
     playTouch(`slot-${B.PRIMARY_1}`, TOUCH.tap(AT));
+    passHold();
     expect(page.heldKeys()).toEqual(['KeyB']);
     playTouch(`slot-${B.BUTTON_4}`, TOUCH.cancelledAtOnce(AT).slice(3));
+    passHold();
     expect(page.events).toEqual([
       'keydown KeyB',
       'keydown KeyA',
@@ -313,7 +326,7 @@ describe('where each disc sits', () => {
     ['quadra', B.BUTTON_3, 0.5, 2.7, 0, 1 / 4],
     ['quadra', B.BUTTON_4, 0.5, 2.7, 0.6, 1 / 4],
   ] as const;
-  const LAYOUT_OF = Object.fromEntries(LAYOUTS);
+  const LAYOUT_OF = new Map(LAYOUTS);
   const S = 100;
 
   it.each(
@@ -321,7 +334,7 @@ describe('where each disc sits', () => {
   )(
     '%s %s: %f across, %f s up, %f s in, picture %f s (mirrored: %s)',
     (layout, slot, diameter, bottom, side, picture, isLTR) => {
-      const Layout = LAYOUT_OF[layout];
+      const Layout = LAYOUT_OF.get(layout)!;
       const buttons = { key1: key('x', 'KeyA', slot, 'Jump') };
       render(
         <Layout buttons={buttons} webViewRef={null} size={S} isLTR={isLTR} />,
@@ -356,7 +369,7 @@ describe('where each disc sits', () => {
   )(
     '%s with isLTR %s anchors at %j, dp(20) above the bottom',
     (layout, isLTR, side) => {
-      const Layout = LAYOUT_OF[layout];
+      const Layout = LAYOUT_OF.get(layout)!;
       render(
         <Layout
           buttons={{ key1: key('x', 'KeyA', B.PRIMARY_1) }}

@@ -1,11 +1,12 @@
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { BUTTON_TYPE } from '@app/constants/keyboard';
 import { createFakePlayerPage } from '@test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '@test/gestureScript';
 import { JOYSTICK_GEOMETRY, KeyboardJoystick } from './KeyboardJoystick';
 import { LayoutFocus } from './LayoutFocus';
+import { MIN_KEY_HOLD_MS } from './useMinimumHold';
 
 const { side, radius } = JOYSTICK_GEOMETRY;
 const UP = { x: side / 2, y: side / 2 - 0.8 * radius };
@@ -19,6 +20,9 @@ const liftKey: Step[] = [
   ['tap', State.ACTIVE, AT],
   ['tap', State.END, AT],
 ];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the joystick and an action key held at once', () => {
   it.each([
@@ -38,6 +42,8 @@ describe('the joystick and an action key held at once', () => {
 
     for (const control of order) {
       playTouch(control, control === 'joystick' ? TOUCH.slideEnd(UP) : liftKey);
+      // The touches last no time at all, so the key goes up after the least hold.
+      act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
     }
     const releases = order.map(control =>
       control === 'joystick' ? 'keyup ArrowUp' : 'keyup Space',

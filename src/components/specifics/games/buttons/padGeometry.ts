@@ -49,7 +49,8 @@ export function padSquareAt(
   side: number,
   is8Directions = true,
 ): PadSquare {
-  const square = GRID[band(y, side)][band(x, side)];
+  const square =
+    GRID[band(y, side)]?.[band(x, side)] ?? PadSquare.MIDDLE_MIDDLE;
   return !is8Directions && CORNERS.has(square)
     ? PadSquare.MIDDLE_MIDDLE
     : square;

@@ -1,0 +1,184 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { MaterialCommunityIcons } from '@components/common/icons/MaterialCommunityIcons';
+import {
+  DevPage,
+  DonateScreen,
+  EditUploadGameScreen,
+  ExploreGameScreen,
+  FavoriteGameScreen,
+  GameKeyboardSettingScreen,
+  ListGameByCategoryScreen,
+  LoginScreen,
+  PlayedGameScreen,
+  ReportScreen,
+  SearchGameScreen,
+  SettingScreen,
+  SpecialThanksScreen,
+  UploadGameScreen,
+  UserScreen,
+  UserUpdateInfoScreen,
+  WishlistGameScreen,
+  YourUploadGameScreen,
+} from '@screens/placeholders';
+import { I18n } from '@services/I18n';
+import { SCREENS } from '../constants/SCREENS';
+import { stores } from '../stores/stores';
+import { colors } from '../theme/colors';
+import { fixedColors } from '../theme/theme';
+import { DrawerNavigation } from './DrawerNavigation';
+import { getStack, type StackEntry } from './getStack';
+
+/** The routes every tab stack has after its own first ones. */
+export const COMMON_STACK: readonly StackEntry[] = [
+  { name: SCREENS.FAVORITE_GAME_SCREEN, component: FavoriteGameScreen },
+  {
+    name: SCREENS.GAME_KEYBOARD_SETTING_SCREEN,
+    component: GameKeyboardSettingScreen,
+  },
+  { name: SCREENS.EDIT_UPLOAD_GAME_SCREEN, component: EditUploadGameScreen },
+  { name: SCREENS.LOGIN_SCREEN, component: LoginScreen },
+  { name: SCREENS.DEV_MENU, component: DevPage },
+  { name: SCREENS.DONATE_SCREEN, component: DonateScreen },
+  { name: SCREENS.PLAYED_GAME_SCREEN, component: PlayedGameScreen },
+  { name: SCREENS.REPORT_SCREEN, component: ReportScreen },
+  { name: SCREENS.SPECIAL_THANKS_SCREEN, component: SpecialThanksScreen },
+  { name: SCREENS.UPLOAD_GAME_SCREEN, component: UploadGameScreen },
+  { name: SCREENS.YOUR_UPLOAD_GAME_SCREEN, component: YourUploadGameScreen },
+  {
+    name: SCREENS.LIST_GAME_BY_CATEGORY_SCREEN,
+    component: ListGameByCategoryScreen,
+  },
+  { name: SCREENS.SEARCH_GAME_SCREEN, component: SearchGameScreen },
+  { name: SCREENS.USER_SETTING, component: SettingScreen },
+];
+
+export const HomeStack = getStack([
+  { name: SCREENS.DRAWER, component: DrawerNavigation },
+  ...COMMON_STACK,
+]);
+export const ExploreStack = getStack([
+  { name: SCREENS.EXPLORE_GAME_SCREEN, component: ExploreGameScreen },
+  ...COMMON_STACK,
+]);
+export const WishlistStack = getStack([
+  { name: SCREENS.WISHLIST_SCREEN, component: WishlistGameScreen },
+  ...COMMON_STACK,
+]);
+export const ProfileStack = getStack([
+  { name: SCREENS.USER_SCREEN, component: UserScreen },
+  { name: SCREENS.USER_UPDATE_INFO_SCREEN, component: UserUpdateInfoScreen },
+  ...COMMON_STACK,
+]);
+
+// Looked up once: a change of language restarts the scripts.
+const TAB_LABELS = {
+  Home: I18n.t('bottom_bar.home'),
+  Explore: I18n.t('bottom_bar.explore'),
+  Wishlist: I18n.t('bottom_bar.wishlist'),
+  Profile: I18n.t('bottom_bar.user'),
+};
+
+interface TabIconProps {
+  focused: boolean;
+  size: number;
+}
+
+const iconColor = (focused: boolean) =>
+  focused ? colors.primary : colors.outline;
+
+function tabIcon(name: string) {
+  return function TabIcon({ focused, size }: TabIconProps) {
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={size}
+        color={iconColor(focused)}
+      />
+    );
+  };
+}
+
+/** The Explore icon, with a dot until the Explore screen has been opened once. */
+const ExploreTabIcon = observer(function ExploreIconWithBadge({
+  focused,
+  size,
+}: TabIconProps) {
+  return (
+    <View style={styles.exploreBox}>
+      <MaterialCommunityIcons
+        name="compass"
+        size={size}
+        color={iconColor(focused)}
+      />
+      {stores.AppStore.shouldShowBadgeForTab('Explore') ? (
+        <View style={styles.badge} testID="explore-tab-badge" />
+      ) : null}
+    </View>
+  );
+});
+
+const exploreIcon = (props: TabIconProps) => <ExploreTabIcon {...props} />;
+
+const Tab = createBottomTabNavigator();
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: { backgroundColor: colors.surface },
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.outline,
+} as const;
+
+/** The four tabs, each with its own stack. */
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator screenOptions={SCREEN_OPTIONS}>
+      <Tab.Screen
+        name="Home"
+        component={HomeStack}
+        options={{ tabBarLabel: TAB_LABELS.Home, tabBarIcon: tabIcon('home') }}
+      />
+      <Tab.Screen
+        name="Explore"
+        component={ExploreStack}
+        options={{
+          tabBarLabel: TAB_LABELS.Explore,
+          tabBarIcon: exploreIcon,
+        }}
+      />
+      <Tab.Screen
+        name="Wishlist"
+        component={WishlistStack}
+        options={{
+          tabBarLabel: TAB_LABELS.Wishlist,
+          tabBarIcon: tabIcon('heart'),
+        }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStack}
+        options={{
+          tabBarLabel: TAB_LABELS.Profile,
+          tabBarIcon: tabIcon('account'),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  exploreBox: { width: 24, height: 24, margin: 5 },
+  badge: {
+    position: 'absolute',
+    right: -12,
+    top: -3,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: fixedColors.tabBadge,
+    zIndex: 1,
+  },
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Button, type ButtonProps } from 'react-native-paper';
+import { colors } from '@app/theme/colors';
+import { buttonStyles } from './buttonStyles';
+
+export type ContainedButtonProps = Omit<ButtonProps, 'children'> & {
+  title: string;
+};
+
+/** The filled button, for the main action of a screen or dialog. */
+export function ContainedButton({
+  title,
+  style,
+  labelStyle,
+  ...rest
+}: ContainedButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={colors.primary}
+      uppercase={false}
+      accessibilityLabel={title}
+      {...rest}
+      style={[buttonStyles.button, style]}
+      labelStyle={[buttonStyles.containedLabel, labelStyle]}
+    >
+      {title}
+    </Button>
+  );
+}

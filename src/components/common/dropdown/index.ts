@@ -1,0 +1,3 @@
+export * from './DropDown';
+export * from './ZDropDown';
+export type { DropDownItem } from './dropDownValue';

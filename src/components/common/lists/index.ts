@@ -1,0 +1,2 @@
+export * from './ZFlatList';
+export * from './HorizontalList';

@@ -1,0 +1,3 @@
+export * from './MediaSlider';
+export * from './YoutubePlayerView';
+export * from './IconTitle';

@@ -1,0 +1,4 @@
+/* The user widgets. */
+export * from './Avatar';
+export * from './UserAvatarVertical';
+export * from './UserInfoHorizontal';

@@ -1,0 +1,236 @@
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { comparer, computed, type IComputedValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { GameDetailModel } from '@api/models';
+import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { useStores, type Stores } from '@app/stores/stores';
+import { CS } from '@app/theme/CS';
+import { dp } from '@app/theme/sizing';
+import { deepMemo } from '@app/utils/deepMemo';
+import { GameUtils } from '@app/utils/GameUtils';
+import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
+import { HorizontalList } from '@components/common/lists/HorizontalList';
+import {
+  ZFlatList,
+  type ZFlatListHandle,
+} from '@components/common/lists/ZFlatList';
+import { ListSectionHeading } from '@components/games/ListSectionHeading';
+import { openGame } from '@components/games/openGame';
+import { SmallGameItem } from '@components/games/SmallGameItem';
+import { useStoreValue } from '@components/games/useStoreValue';
+import { PUSH_TYPE } from '@services/OneSignal';
+import { useServices } from '@services/Services';
+import { ListGameStore } from '../home/ListGameStore';
+import { TABS } from '../home/TABS';
+import { NoMoreGamesFooter } from './NoMoreGamesFooter';
+import { useSettlingFlag } from './useSettlingFlag';
+
+/** A section of the tab, keyed apart even when the backend repeats a category. */
+interface KeyedSection {
+  key: string;
+  category: string;
+  list: GameDetailModel[];
+}
+
+type Sections = IComputedValue<KeyedSection[]>;
+
+export const FOR_YOU_SECTION_SIZE = 20;
+const SETTLE_MS = 1000;
+// These two are one row however many games they hold.
+const ONE_ROW_SECTIONS = new Set(['recently_played', 'new_games']);
+
+function buildSections({ gameStore, AppStore }: Stores): KeyedSection[] {
+  const sections = AppStore.getSectionGameListWithCheck([
+    {
+      category: 'recently_played',
+      list: gameStore.playedList.slice(0, FOR_YOU_SECTION_SIZE),
+    },
+    {
+      category: 'new_games',
+      list: gameStore.listNew.slice(0, FOR_YOU_SECTION_SIZE),
+    },
+    {
+      category: 'your_uploaded_games',
+      list: gameStore.localGames.slice(0, FOR_YOU_SECTION_SIZE),
+    },
+    ...gameStore.list,
+  ]);
+  const seen = new Map<string, number>();
+  return sections.map(section => {
+    const count = seen.get(section.category) ?? 0;
+    seen.set(section.category, count + 1);
+    return {
+      key: count === 0 ? section.category : `${section.category}#${count}`,
+      category: section.category,
+      list: section.list as GameDetailModel[],
+    };
+  });
+}
+
+function openSection(title: string) {
+  switch (title) {
+    case 'recently_played':
+      NavigationService.push(SCREENS.PLAYED_GAME_SCREEN);
+      return;
+    case 'your_uploaded_games':
+      NavigationService.push(SCREENS.YOUR_UPLOAD_GAME_SCREEN);
+      return;
+    case 'new_games':
+      NavigationService.navigate(SCREENS.LIST_GAME_SCREEN, {
+        isFromPush: true,
+        action: PUSH_TYPE.OPEN_NEW_GAME_PAGE,
+      });
+      return;
+    default:
+      NavigationService.navigate(SCREENS.LIST_GAME_BY_CATEGORY_SCREEN, {
+        title,
+      });
+  }
+}
+
+const findSection = (sections: Sections, key: string) =>
+  sections.get().find(section => section.key === key);
+
+interface SectionProps {
+  sections: Sections;
+  sectionKey: string;
+}
+
+// A tile reads its game from the section itself, so a changed game redraws its tile
+// alone: the section and the list see only the uids, which stay the same.
+const ForYouTile = deepMemo(
+  observer(function ForYouTileView({
+    sections,
+    sectionKey,
+    uid,
+  }: SectionProps & { uid: string }) {
+    const game = useStoreValue(
+      () => findSection(sections, sectionKey)?.list.find(g => g.uid === uid),
+      [sections, sectionKey, uid],
+      comparer.structural,
+    );
+    return game ? (
+      <SmallGameItem data={game} type="tiny" onPress={openGame} />
+    ) : null;
+  }),
+);
+
+const uidOf = (uid: string) => uid;
+
+const ForYouSection = deepMemo(
+  observer(function ForYouSectionView({ sections, sectionKey }: SectionProps) {
+    const { I18n } = useServices();
+    const section = useStoreValue(
+      () => {
+        const found = findSection(sections, sectionKey);
+        return found
+          ? { title: found.category, uids: found.list.map(game => game.uid) }
+          : undefined;
+      },
+      [sections, sectionKey],
+      comparer.structural,
+    );
+    const renderTile = useCallback(
+      (uid: string) => (
+        <ForYouTile sections={sections} sectionKey={sectionKey} uid={uid} />
+      ),
+      [sections, sectionKey],
+    );
+    const title = section?.title ?? '';
+    const open = useCallback(() => openSection(title), [title]);
+    if (!section || section.uids.length === 0) {
+      return null;
+    }
+    const count = section.uids.length;
+    const rows = !ONE_ROW_SECTIONS.has(title) && count > 4 ? 2 : 1;
+    return (
+      <View style={styles.section}>
+        <ListSectionHeading
+          title={I18n.t(GameUtils.I18n.translateGameCate(title))}
+          onPress={open}
+          titleStyle={CS.txtHeadlineS}
+        />
+        <HorizontalList
+          data={section.uids}
+          numRows={rows}
+          keyExtractor={uidOf}
+          renderItem={renderTile}
+          showsHorizontalScrollIndicator={false}
+          hasViewMore={count === FOR_YOU_SECTION_SIZE}
+          onPressViewMore={open}
+        />
+      </View>
+    );
+  }),
+);
+
+function ListGameWithCateBase() {
+  const stores = useStores();
+  const { gameStore, AppStore } = stores;
+  const offset = useProgressViewOffset();
+  const { busy, begin, settleLater } = useSettlingFlag(false, SETTLE_MS);
+  const sections = useMemo(
+    () => computed(() => buildSections(stores)),
+    [stores],
+  );
+  // The list holds the sections' keys alone, so it redraws only when sections come or go.
+  const keys = useStoreValue(
+    () =>
+      sections
+        .get()
+        .filter(section => section.list.length > 0)
+        .map(section => section.key),
+    [sections],
+    comparer.structural,
+  );
+
+  const refresh = useCallback(async () => {
+    AppStore.checkIsAppOffline().catch(() => undefined);
+    const token = begin();
+    gameStore.fetchListNewGames().catch(() => undefined);
+    try {
+      await gameStore.fetchTopGamesWithCategory();
+    } catch {
+      // The sections keep what they show.
+    } finally {
+      settleLater(token);
+    }
+  }, [AppStore, begin, gameStore, settleLater]);
+
+  const renderSection = useCallback<ListRenderItem<string>>(
+    ({ item }) => <ForYouSection sections={sections} sectionKey={item} />,
+    [sections],
+  );
+  const setRef = useCallback(
+    (handle: ZFlatListHandle | null) =>
+      ListGameStore.setRef(TABS.for_you, handle),
+    [],
+  );
+
+  return (
+    <ZFlatList
+      ref={setRef}
+      data={keys}
+      keyExtractor={uidOf}
+      renderItem={renderSection}
+      // The strips stay attached: the rows are few and each scrolls on its own.
+      removeClippedSubviews={false}
+      initialNumToRender={keys.length}
+      refreshing={busy}
+      onRefresh={refresh}
+      progressViewOffset={offset}
+      ListFooterComponent={
+        !busy && !gameStore.list_isLoading ? <NoMoreGamesFooter /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: dp(8) },
+});
+
+/** The home tab "for you": played, new and own games, then the top games by category. */
+export const ListGameWithCate = deepMemo(observer(ListGameWithCateBase));
