@@ -57,11 +57,12 @@ const EXTRA_ALLOWED = {
   'scripts/bench-i18n.bench.ts': ['i18next'],
 };
 
-/** The wrapper, its test and its fake. */
+/** The wrapper, its web side (the web build's same module), its test and its fake. */
 function wrapperFiles(wrapper) {
   const { dir, name, ext } = path.posix.parse(wrapper);
   return [
     wrapper,
+    `${dir}/${name}.web${ext}`,
     `${dir}/${name}.test${ext}`,
     `${dir}/${name}.test.tsx`,
     `${dir}/__mocks__/${name}${ext}`,

@@ -147,9 +147,9 @@ function insideNamed(fiber: Fiber, names: readonly string[]): boolean {
   return false;
 }
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 const JUMP = `slot-${BUTTON_TYPE.PRIMARY_1}`;
@@ -289,6 +289,9 @@ it('measures the whole player screen', () => {
   // Every control: the digit row too.
   playTouch('toggle-digits', TOUCH.tap(AT));
   const view = fakeWebViews()[fakeWebViews().length - 1];
+  if (!view) {
+    throw new Error('The player screen mounted no web view');
+  }
   let postedAt = 0n;
   const record = view.posted.push.bind(view.posted);
   view.posted.push = (...texts: string[]) => {

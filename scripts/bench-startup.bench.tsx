@@ -64,9 +64,9 @@ const WARM_UP = 30;
 const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
 const ROOT_NAME = 'AppRoot';
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 const micros = (nanos: number) => `${(nanos / 1000).toFixed(1)} µs`;

@@ -66,16 +66,19 @@ iframe{position:absolute;inset:0;width:100%;height:100%;border:0}
 </script>`;
 }
 
-const median = (values: number[]) => {
+/** The value at `share` of the sorted values (0.5: the median, or the upper of the two middle ones). */
+const percentile = (values: number[], share: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return (
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ??
+    NaN
+  );
+};
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 };
 
 interface Path {
@@ -101,7 +104,11 @@ async function pressOnce({ page, game, key, touch }: Path): Promise<number> {
   const starts = await page.evaluate(
     () => (globalThis as unknown as { qvTouchStarts: number[] }).qvTouchStarts,
   );
-  return down.at - starts[starts.length - 1];
+  const start = starts[starts.length - 1];
+  if (start === undefined) {
+    throw new Error('The page saw no touch start');
+  }
+  return down.at - start;
 }
 
 async function main(): Promise<void> {

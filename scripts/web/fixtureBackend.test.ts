@@ -3,6 +3,7 @@
  */
 import http from 'http';
 import { Api } from '@api/Api';
+import { asList } from '@api/answers';
 import { GameApi } from '@api/GameApi';
 import { GameCollectionApi } from '@api/GameCollectionApi';
 import { GameCommentApi } from '@api/GameCommentApi';
@@ -10,6 +11,9 @@ import { UserApi } from '@api/UserApi';
 import {
   GameCollectionModel,
   GameDetailModel,
+  isApiCodeOk,
+  isApiCommentSuccess,
+  isApiSuccess,
   ListCommentGameModel,
   UserModel,
 } from '@api/models';
@@ -89,28 +93,50 @@ const signedIn = () =>
 describe('the data set passes the app’s own checks', () => {
   it('every catalogue game is a valid game record, its game page too', async () => {
     const { data } = await GameApi.getListGames();
-    expect(data.code).toBe(200);
-    expect(data.data.list.length).toBeGreaterThan(3);
-    for (const game of data.data.list) {
+    if (!isApiCodeOk(data)) {
+      throw new Error(`The catalogue was refused: ${JSON.stringify(data)}`);
+    }
+    const list = asList(data.data?.list) ?? [];
+    expect(list.length).toBeGreaterThan(3);
+    for (const game of list) {
       await expect(GameDetailModel.validate(game)).resolves.toBeTruthy();
     }
     const page = await GameApi.getGameData(KEY_TESTER_UID);
-    expect(page.data.success).toBe(true);
-    expect(page.data.data.name).toBe('Key Tester');
+    if (!isApiSuccess(page.data)) {
+      throw new Error(
+        `The game page was refused: ${JSON.stringify(page.data)}`,
+      );
+    }
+    expect(page.data.data?.name).toBe('Key Tester');
   });
 
   it('collections, comments and the signed-in user are valid records', async () => {
     const top = await GameCollectionApi.getTopCollections();
-    for (const collection of top.data.data) {
+    if (!isApiSuccess(top.data)) {
+      throw new Error(
+        `The collections were refused: ${JSON.stringify(top.data)}`,
+      );
+    }
+    const collections = asList(top.data.data) ?? [];
+    expect(collections.length).toBeGreaterThan(0);
+    for (const collection of collections) {
       await expect(
         GameCollectionModel.validate(collection),
       ).resolves.toBeTruthy();
     }
     const comments = await GameCommentApi.getListComments(KEY_TESTER_UID);
+    if (!isApiCommentSuccess(comments.data)) {
+      throw new Error(
+        `The comments were refused: ${JSON.stringify(comments.data)}`,
+      );
+    }
     await expect(
       ListCommentGameModel.validate(comments.data.list),
     ).resolves.toBeTruthy();
     const login = await signedIn();
+    if (!isApiSuccess(login.data)) {
+      throw new Error(`The login was refused: ${JSON.stringify(login.data)}`);
+    }
     await expect(UserModel.validate(login.data.data)).resolves.toBeTruthy();
   });
 
@@ -148,7 +174,9 @@ describe('sign-in and writes', () => {
     );
     expect(written.status).toBe(200);
     const after = await GameCommentApi.getListComments(KEY_TESTER_UID);
-    expect(after.data.list.comments?.[0]?.content).toBe('Nice and quick');
+    expect(
+      isApiCommentSuccess(after.data) && after.data.list.comments?.[0]?.content,
+    ).toBe('Nice and quick');
   });
 });
 

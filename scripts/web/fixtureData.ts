@@ -250,13 +250,13 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       id: 7001,
       name: 'Orbit Courier',
       plays: 120,
-      bg_img: games[3].bg_img ?? undefined,
+      bg_img: games[3]?.bg_img ?? undefined,
     },
     {
       id: 7002,
       name: 'Marble Drop',
       plays: 75,
-      bg_img: games[5].bg_img ?? undefined,
+      bg_img: games[5]?.bg_img ?? undefined,
     },
   ];
   return { games, archive, collections, comments, users };

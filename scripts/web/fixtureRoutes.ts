@@ -10,7 +10,7 @@ import path from 'path';
 import type { FakeBackend, FakeReply, FakeRequest } from '@test/fakeBackend';
 import type { CommentGameModel } from '@api/models';
 import { WEB_FIREBASE_ID_TOKEN } from '@services/firebase/webFixtureAccount';
-import { gamePictureSvg, makeFixtureData } from './fixtureData';
+import { gamePictureSvg, KEY_TESTER_UID, makeFixtureData } from './fixtureData';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
 const PAGES = path.join(__dirname, 'pages');
@@ -34,6 +34,10 @@ const refused = (): FakeReply => ({
     messageCode: 'INVALID_CREDENTIALS',
   },
 });
+
+/** A route parameter (always there when its route matched). */
+const param = (request: FakeRequest, name: string): string =>
+  request.params[name] ?? '';
 
 const number = (text: string | undefined, fallback: number) => {
   const value = Number(text);
@@ -103,7 +107,7 @@ export function installFixtureRoutes(
   // What the player page reports as it goes away; tests read it from the requests.
   fake.reply('POST', '/fixture/player-report', { status: 204 });
   fake.reply('GET', '/fixture/pictures/:picture', request => {
-    const svg = gamePictureSvg(request.params.picture.replace(/\.svg$/, ''));
+    const svg = gamePictureSvg(param(request, 'picture').replace(/\.svg$/, ''));
     return svg === undefined
       ? missing('picture')
       : { raw: svg, headers: { 'content-type': 'image/svg+xml' } };
@@ -128,7 +132,9 @@ export function installFixtureRoutes(
   });
   fake.reply('GET', '/api/v2/games/category/:category', request =>
     code200({
-      list: byPlays().filter(game => game.category === request.params.category),
+      list: byPlays().filter(
+        game => game.category === param(request, 'category'),
+      ),
     }),
   );
   fake.reply('GET', '/api/v3/games/search/all', request =>
@@ -143,13 +149,17 @@ export function installFixtureRoutes(
   );
   fake.reply('POST', '/api/v3/games/fp/convert-fp/:id', request => {
     const hit = data.archive.find(
-      entry => String(entry.id) === request.params.id,
+      entry => String(entry.id) === param(request, 'id'),
     );
     if (!hit) {
       return missing('archive game');
     }
+    const model = data.games.find(game => game.uid === KEY_TESTER_UID);
+    if (!model) {
+      return missing('game');
+    }
     const imported = gameOf(`fp${hit.id}`) ?? {
-      ...data.games[0],
+      ...model,
       uid: `fp${hit.id}`,
       name: hit.name,
       bg_img: hit.bg_img,
@@ -165,7 +175,7 @@ export function installFixtureRoutes(
 
   // One game.
   fake.reply('GET', '/api/v3/games/:uid', request => {
-    const game = gameOf(request.params.uid);
+    const game = gameOf(param(request, 'uid'));
     return game ? ok(game) : missing('game');
   });
   fake.reply('GET', '/api/v3/games/list', request => {
@@ -179,7 +189,7 @@ export function installFixtureRoutes(
     };
   });
   fake.reply('GET', '/api/games/track/play/:uid', request => {
-    const game = gameOf(request.params.uid);
+    const game = gameOf(param(request, 'uid'));
     if (game) {
       game.plays = (game.plays ?? 0) + 1;
     }
@@ -209,7 +219,7 @@ export function installFixtureRoutes(
 
   // Comments: anyone reads; writing needs the signed-in fixture account.
   fake.reply('GET', '/api/v3/games/:uid/comment', request =>
-    commentAnswer(request.params.uid),
+    commentAnswer(param(request, 'uid')),
   );
   fake.reply('POST', '/api/v3/games/:uid/comment', request => {
     if (!signedIn(request)) {
@@ -236,34 +246,34 @@ export function installFixtureRoutes(
       votes: 0,
       replies: [],
     };
-    commentsOf(request.params.uid).unshift(comment);
-    return commentAnswer(request.params.uid, { data: comment });
+    commentsOf(param(request, 'uid')).unshift(comment);
+    return commentAnswer(param(request, 'uid'), { data: comment });
   });
   fake.reply('DELETE', '/api/v3/games/:uid/comment/:comment', request => {
     if (!signedIn(request)) {
       return refused();
     }
-    const list = commentsOf(request.params.uid);
+    const list = commentsOf(param(request, 'uid'));
     const at = list.findIndex(
-      comment => comment.uid === request.params.comment,
+      comment => comment.uid === param(request, 'comment'),
     );
     if (at >= 0) {
       list.splice(at, 1);
     }
-    return commentAnswer(request.params.uid);
+    return commentAnswer(param(request, 'uid'));
   });
   for (const action of ['upvote', 'downvote', 'report']) {
     fake.reply(
       'POST',
       `/api/v3/games/:uid/comment/:comment/${action}`,
       request =>
-        signedIn(request) ? commentAnswer(request.params.uid) : refused(),
+        signedIn(request) ? commentAnswer(param(request, 'uid')) : refused(),
     );
   }
 
   // Collections.
   fake.reply('GET', '/api/v3/collections/:uid', request => {
-    const found = data.collections.find(c => c.uid === request.params.uid);
+    const found = data.collections.find(c => c.uid === param(request, 'uid'));
     return found ? ok(found) : missing('collection');
   });
   fake.reply('GET', '/api/v3/collections/top', () => ok(data.collections));
@@ -290,11 +300,11 @@ export function installFixtureRoutes(
     return signedIn(request) && user ? ok(user) : refused();
   });
   fake.reply('GET', '/api/v3/users/:uid', request => {
-    const user = data.users.get(request.params.uid);
+    const user = data.users.get(param(request, 'uid'));
     return user ? ok(user) : missing('user');
   });
   fake.reply('PUT', '/api/v3/users/:uid', request => {
-    const user = data.users.get(request.params.uid);
+    const user = data.users.get(param(request, 'uid'));
     if (!signedIn(request) || !user) {
       return refused();
     }
@@ -313,7 +323,7 @@ export function installFixtureRoutes(
     return ok(user);
   });
   fake.reply('PUT', '/api/v3/users/:uid/coins', request => {
-    const user = data.users.get(request.params.uid);
+    const user = data.users.get(param(request, 'uid'));
     const change = Number((request.json as { coins?: unknown })?.coins);
     if (!signedIn(request) || !user || !Number.isFinite(change)) {
       return refused();
@@ -323,7 +333,9 @@ export function installFixtureRoutes(
   });
   fake.reply('GET', '/api/v3/users/:uid/upload_games', request =>
     ok({
-      list: data.games.filter(game => game.author_uid === request.params.uid),
+      list: data.games.filter(
+        game => game.author_uid === param(request, 'uid'),
+      ),
     }),
   );
   fake.reply('GET', '/api/v3/users/donate', () => ok([]));

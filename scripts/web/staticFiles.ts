@@ -3,7 +3,7 @@
  * browser needs (the Flash player's .wasm must come as application/wasm).
  */
 import fs from 'fs';
-import http from 'http';
+import type http from 'http';
 import path from 'path';
 
 const TYPES: Readonly<Record<string, string>> = {

@@ -7,7 +7,7 @@ interface Tag {
 }
 
 function readTags(swf: Buffer): Tag[] {
-  const rectBits = 5 + 4 * (swf[8] >> 3);
+  const rectBits = 5 + 4 * (swf.readUInt8(8) >> 3);
   let at = 8 + Math.ceil(rectBits / 8) + 4;
   const tags: Tag[] = [];
   while (at < swf.length) {
@@ -31,7 +31,7 @@ function readActions(code: Buffer) {
   let at = 0;
   while (at < code.length) {
     starts.add(at);
-    const op = code[at];
+    const op = code.readUInt8(at);
     const length = op >= 0x80 ? code.readUInt16LE(at + 1) : 0;
     const next = at + 1 + (op >= 0x80 ? 2 + length : 0);
     if (op === 0x99 || op === 0x9d) {
@@ -50,7 +50,7 @@ describe('the fixture SWF', () => {
     expect(swf.subarray(0, 3).toString('latin1')).toBe('FWS');
     expect(swf[3]).toBe(8);
     expect(swf.readUInt32LE(4)).toBe(swf.length);
-    const rateAt = 8 + Math.ceil((5 + 4 * (swf[8] >> 3)) / 8);
+    const rateAt = 8 + Math.ceil((5 + 4 * (swf.readUInt8(8) >> 3)) / 8);
     expect(swf.readUInt16LE(rateAt)).toBe(TEST_SWF_FRAME_RATE << 8);
     expect(tags.map(tag => tag.code)).toEqual([69, 9, 12, 1, 0]);
   });
