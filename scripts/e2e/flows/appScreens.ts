@@ -90,4 +90,71 @@ export const appScreenFlows: Flow[] = [
       );
     },
   },
+  {
+    name: 'comments - a comment sent behind the sign-in gate appears after the fake sign-in',
+    viewport: 'portrait',
+    async run(context) {
+      const { page, server } = context;
+      await openHome(context);
+      await page.getByRole('button', { name: 'Key Tester' }).first().click();
+      await page.getByText('About this game').waitFor();
+      // The game page's first-visit tip covers the page until it is tapped.
+      const tip = page.getByRole('button', {
+        name: /You can add change Buttons/,
+      });
+      await tip.waitFor();
+      await tip.click();
+      await page
+        .getByText('The jump key answers at once, even on a quick tap.')
+        .waitFor();
+      await page.getByPlaceholder('Write a comment...').click();
+      await page.keyboard.type('Quick keys, nice.');
+      await page.getByRole('button', { name: 'Send comment' }).click();
+      await page
+        .getByRole('button', { name: 'Sign in with Google', exact: true })
+        .click();
+      await waitFor('the comment in the list', () =>
+        shows(page, 'Quick keys, nice.'),
+      );
+      const sent = await waitFor('the comment at the backend', () =>
+        server.backend.fake.requests.find(
+          request =>
+            request.method === 'POST' &&
+            request.path === '/api/v3/games/keytester01/comment',
+        ),
+      );
+      ok(
+        (sent.json as { content?: unknown }).content === 'Quick keys, nice.' &&
+          sent.headers.authorization === 'Bearer web-build-firebase-id-token',
+        `the comment reached the backend as ${sent.rawBody}`,
+      );
+    },
+  },
+  {
+    name: 'upload - an empty form is refused with its error and nothing is uploaded',
+    viewport: 'portrait',
+    async run(context) {
+      const { page, server } = context;
+      await openHome(context);
+      // The top bar's button (the drawer, closed, holds one of the same name).
+      await page
+        .getByRole('button', { name: 'Upload a game', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await page.getByRole('button', { name: 'Upload Game' }).click();
+      await waitFor(
+        'the upload error',
+        async () =>
+          (await shows(page, 'Upload Error')) &&
+          (await shows(page, 'Invalid game SWF URL')),
+      );
+      ok(
+        !server.backend.fake.requests.some(request =>
+          request.path.includes('game-upload'),
+        ),
+        'an upload reached the backend',
+      );
+    },
+  },
 ];
