@@ -57,7 +57,7 @@ const EXTRA_ALLOWED = {
   'scripts/bench-i18n.bench.ts': ['i18next'],
 };
 
-/** The wrapper, its web side, its test and its fake. */
+/** The wrapper, its web side (the web build's same module), its test and its fake. */
 function wrapperFiles(wrapper) {
   const { dir, name, ext } = path.posix.parse(wrapper);
   return [

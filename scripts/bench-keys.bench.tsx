@@ -22,7 +22,7 @@ import { stores } from '../src/app/stores/stores';
 import { PlayNowScreen } from '../src/player/PlayNowScreen';
 import type { PlayerSession } from '../src/player/PlayerSession';
 import { AdService } from '../src/services/AdService';
-import { lastFakeWebView } from '../src/test/FakeWebView';
+import { fakeWebViews } from '../src/test/FakeWebView';
 import { renderScreen } from '../src/test/renderWithProviders';
 import { BUTTON_TYPE } from '../src/app/constants/keyboard';
 import {
@@ -149,11 +149,7 @@ function insideNamed(fiber: Fiber, names: readonly string[]): boolean {
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted[Math.floor(sorted.length / 2)];
-  if (middle === undefined) {
-    throw new Error('no samples to take the median of');
-  }
-  return middle;
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 const JUMP = `slot-${BUTTON_TYPE.PRIMARY_1}`;
@@ -292,7 +288,10 @@ it('measures the whole player screen', () => {
   });
   // Every control: the digit row too.
   playTouch('toggle-digits', TOUCH.tap(AT));
-  const view = lastFakeWebView();
+  const view = fakeWebViews()[fakeWebViews().length - 1];
+  if (!view) {
+    throw new Error('The player screen mounted no web view');
+  }
   let postedAt = 0n;
   const record = view.posted.push.bind(view.posted);
   view.posted.push = (...texts: string[]) => {

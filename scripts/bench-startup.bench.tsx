@@ -66,11 +66,7 @@ const ROOT_NAME = 'AppRoot';
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted[Math.floor(sorted.length / 2)];
-  if (middle === undefined) {
-    throw new Error('no samples to take the median of');
-  }
-  return middle;
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 const micros = (nanos: number) => `${(nanos / 1000).toFixed(1)} µs`;

@@ -66,27 +66,19 @@ iframe{position:absolute;inset:0;width:100%;height:100%;border:0}
 </script>`;
 }
 
-/** The sample at `index` of sorted samples; there must be some. */
-const sample = (sorted: number[], index: number): number => {
-  const value = sorted[index];
-  if (value === undefined) {
-    throw new Error('no samples to summarise');
-  }
-  return value;
+/** The value at `share` of the sorted values (0.5: the median, or the upper of the two middle ones). */
+const percentile = (values: number[], share: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return (
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ??
+    NaN
+  );
 };
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? sample(sorted, middle)
-    : (sample(sorted, middle - 1) + sample(sorted, middle)) / 2;
-};
-const percentile = (values: number[], share: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sample(
-    sorted,
-    Math.min(sorted.length - 1, Math.floor(share * sorted.length)),
-  );
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 };
 
 interface Path {
@@ -112,11 +104,11 @@ async function pressOnce({ page, game, key, touch }: Path): Promise<number> {
   const starts = await page.evaluate(
     () => (globalThis as unknown as { qvTouchStarts: number[] }).qvTouchStarts,
   );
-  const started = starts[starts.length - 1];
-  if (started === undefined) {
-    throw new Error('the page saw no touch start');
+  const start = starts[starts.length - 1];
+  if (start === undefined) {
+    throw new Error('The page saw no touch start');
   }
-  return down.at - started;
+  return down.at - start;
 }
 
 async function main(): Promise<void> {

@@ -99,10 +99,17 @@ export interface PlayerState {
   paused: boolean;
 }
 
-/** The frame of the fixture player page, once it is there. */
+/** The frame of the fixture player page that plays a game (not the hidden pre-cache one). */
 export function playerFrame(page: Page): Promise<Frame> {
   return waitFor('the player page in its frame', () =>
-    page.frames().find(frame => frame.url().includes('/public/players/')),
+    page
+      .frames()
+      .find(
+        frame =>
+          !frame.isDetached() &&
+          frame.url().includes('/public/players/') &&
+          !frame.url().includes('hidden=true'),
+      ),
   );
 }
 
@@ -114,12 +121,10 @@ export function readPlayer(frame: Frame): Promise<PlayerState> {
 
 /** Waits until the game is running in the player page. */
 export async function gameReady(page: Page): Promise<Frame> {
-  const frame = await playerFrame(page);
-  await waitFor(
-    'the game to start',
-    async () => (await readPlayer(frame)).status === 'ready',
-  );
-  return frame;
+  return waitFor('the game to start', async () => {
+    const frame = await playerFrame(page);
+    return (await readPlayer(frame)).status === 'ready' && frame;
+  });
 }
 
 /** What the game reported through one of its two ways, as "down 32" texts. */

@@ -14,13 +14,15 @@ import { startWebServer } from '../web/webServer';
 import { launchChromium } from './browser';
 import { VIEWPORTS, type Flow } from './flow';
 import { startOtherOrigin } from './otherOrigin';
-import { controlsHarnessFlows } from './flows/controlsHarness';
+import { appScreenFlows } from './flows/appScreens';
+import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
 import { webViewOriginFlows } from './flows/webViewOrigins';
 
 const FLOWS: Flow[] = [
   ...startupFlows,
-  ...controlsHarnessFlows,
+  ...appScreenFlows,
+  ...playerFlows,
   ...webViewOriginFlows,
 ];
 

@@ -3,6 +3,7 @@
  */
 import http from 'http';
 import { Api } from '@api/Api';
+import { asList } from '@api/answers';
 import { GameApi } from '@api/GameApi';
 import { GameCollectionApi } from '@api/GameCollectionApi';
 import { GameCommentApi } from '@api/GameCommentApi';
@@ -10,12 +11,13 @@ import { UserApi } from '@api/UserApi';
 import {
   GameCollectionModel,
   GameDetailModel,
+  isApiCodeOk,
+  isApiCommentSuccess,
+  isApiSuccess,
   ListCommentGameModel,
   UserModel,
 } from '@api/models';
-import { asList, type MaybeList } from '@api/answers';
 import { rebaseCommentsForTesting } from '@api/commentBase';
-import type { OtherBody } from '@api/models/responses';
 import { HOST } from '@app/config/settings';
 import {
   WEB_FIREBASE_ID_TOKEN,
@@ -79,23 +81,6 @@ function raw(
   });
 }
 
-/** The answer's envelope; the test fails when the body is no record. */
-function envelope<T extends object>(body: T | OtherBody): T {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error(`the answer is no record: ${JSON.stringify(body)}`);
-  }
-  return body;
-}
-
-/** The list the answer carries; the test fails when it carries none. */
-function listIn<T>(value: MaybeList<T> | null | undefined): T[] {
-  const list = asList(value ?? undefined);
-  if (!list) {
-    throw new Error(`the answer carries no list: ${JSON.stringify(value)}`);
-  }
-  return list;
-}
-
 const signedIn = () =>
   UserApi.login({
     uid: WEB_FIREBASE_USER.uid,
@@ -108,34 +93,51 @@ const signedIn = () =>
 describe('the data set passes the app’s own checks', () => {
   it('every catalogue game is a valid game record, its game page too', async () => {
     const { data } = await GameApi.getListGames();
-    const games = envelope(data);
-    expect(games.code).toBe(200);
-    const list = listIn(games.data?.list);
+    if (!isApiCodeOk(data)) {
+      throw new Error(`The catalogue was refused: ${JSON.stringify(data)}`);
+    }
+    const list = asList(data.data?.list) ?? [];
     expect(list.length).toBeGreaterThan(3);
     for (const game of list) {
       await expect(GameDetailModel.validate(game)).resolves.toBeTruthy();
     }
     const page = await GameApi.getGameData(KEY_TESTER_UID);
-    const game = envelope(page.data);
-    expect(game.success).toBe(true);
-    expect(game.data?.name).toBe('Key Tester');
+    if (!isApiSuccess(page.data)) {
+      throw new Error(
+        `The game page was refused: ${JSON.stringify(page.data)}`,
+      );
+    }
+    expect(page.data.data?.name).toBe('Key Tester');
   });
 
   it('collections, comments and the signed-in user are valid records', async () => {
     const top = await GameCollectionApi.getTopCollections();
-    for (const collection of listIn(envelope(top.data).data)) {
+    if (!isApiSuccess(top.data)) {
+      throw new Error(
+        `The collections were refused: ${JSON.stringify(top.data)}`,
+      );
+    }
+    const collections = asList(top.data.data) ?? [];
+    expect(collections.length).toBeGreaterThan(0);
+    for (const collection of collections) {
       await expect(
         GameCollectionModel.validate(collection),
       ).resolves.toBeTruthy();
     }
     const comments = await GameCommentApi.getListComments(KEY_TESTER_UID);
+    if (!isApiCommentSuccess(comments.data)) {
+      throw new Error(
+        `The comments were refused: ${JSON.stringify(comments.data)}`,
+      );
+    }
     await expect(
-      ListCommentGameModel.validate(envelope(comments.data).list),
+      ListCommentGameModel.validate(comments.data.list),
     ).resolves.toBeTruthy();
     const login = await signedIn();
-    await expect(
-      UserModel.validate(envelope(login.data).data),
-    ).resolves.toBeTruthy();
+    if (!isApiSuccess(login.data)) {
+      throw new Error(`The login was refused: ${JSON.stringify(login.data)}`);
+    }
+    await expect(UserModel.validate(login.data.data)).resolves.toBeTruthy();
   });
 
   it('answers a game that is not in the set with a 404', async () => {
@@ -172,9 +174,9 @@ describe('sign-in and writes', () => {
     );
     expect(written.status).toBe(200);
     const after = await GameCommentApi.getListComments(KEY_TESTER_UID);
-    expect(envelope(after.data).list?.comments?.[0]?.content).toBe(
-      'Nice and quick',
-    );
+    expect(
+      isApiCommentSuccess(after.data) && after.data.list.comments?.[0]?.content,
+    ).toBe('Nice and quick');
   });
 });
 

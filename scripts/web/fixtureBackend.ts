@@ -83,7 +83,7 @@ export async function startFixtureBackend({
       res.end();
       return;
     }
-    const [urlPath = '/'] = (req.url ?? '/').split('?');
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     for (const [prefix, folder] of FILE_FOLDERS) {
       if (urlPath.startsWith(prefix)) {
         sendFile(res, fileInside(folder, urlPath.slice(prefix.length)), cors);

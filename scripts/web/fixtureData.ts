@@ -245,25 +245,18 @@ export function makeFixtureData(backendUrl: string): FixtureData {
     [AUTHOR.uid, AUTHOR],
     [webPlayer.uid, webPlayer],
   ]);
-  const seeded = (index: number): GameDetailModel => {
-    const game = games[index];
-    if (!game) {
-      throw new Error(`the fixture has no game ${index}`);
-    }
-    return game;
-  };
   const archive: ArchiveGameHit[] = [
     {
       id: 7001,
       name: 'Orbit Courier',
       plays: 120,
-      bg_img: seeded(3).bg_img ?? undefined,
+      bg_img: games[3]?.bg_img ?? undefined,
     },
     {
       id: 7002,
       name: 'Marble Drop',
       plays: 75,
-      bg_img: seeded(5).bg_img ?? undefined,
+      bg_img: games[5]?.bg_img ?? undefined,
     },
   ];
   return { games, archive, collections, comments, users };

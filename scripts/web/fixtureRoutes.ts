@@ -10,7 +10,7 @@ import path from 'path';
 import type { FakeBackend, FakeReply, FakeRequest } from '@test/fakeBackend';
 import type { CommentGameModel } from '@api/models';
 import { WEB_FIREBASE_ID_TOKEN } from '@services/firebase/webFixtureAccount';
-import { gamePictureSvg, makeFixtureData } from './fixtureData';
+import { gamePictureSvg, KEY_TESTER_UID, makeFixtureData } from './fixtureData';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
 const PAGES = path.join(__dirname, 'pages');
@@ -35,18 +35,13 @@ const refused = (): FakeReply => ({
   },
 });
 
+/** A route parameter (always there when its route matched). */
+const param = (request: FakeRequest, name: string): string =>
+  request.params[name] ?? '';
+
 const number = (text: string | undefined, fallback: number) => {
   const value = Number(text);
   return Number.isFinite(value) && value > 0 ? value : fallback;
-};
-
-/** A `:name` part of the route's path; every route here names the ones it reads. */
-const param = (request: FakeRequest, name: string): string => {
-  const value = request.params[name];
-  if (value === undefined) {
-    throw new Error(`the route has no :${name}`);
-  }
-  return value;
 };
 
 const matches = (record: { name?: string | null }, words: string | undefined) =>
@@ -109,6 +104,8 @@ export function installFixtureRoutes(
   fake.reply('GET', '/public/sync/sync_game.html', () => page('sync.html'));
   fake.reply('GET', '/public/keyboard/index.html', () => page('keyboard.html'));
   fake.reply('GET', '/public/ads/test.html', () => page('banner.html'));
+  // What the player page reports as it goes away; tests read it from the requests.
+  fake.reply('POST', '/fixture/player-report', { status: 204 });
   fake.reply('GET', '/fixture/pictures/:picture', request => {
     const svg = gamePictureSvg(param(request, 'picture').replace(/\.svg$/, ''));
     return svg === undefined
@@ -135,7 +132,9 @@ export function installFixtureRoutes(
   });
   fake.reply('GET', '/api/v2/games/category/:category', request =>
     code200({
-      list: byPlays().filter(game => game.category === request.params.category),
+      list: byPlays().filter(
+        game => game.category === param(request, 'category'),
+      ),
     }),
   );
   fake.reply('GET', '/api/v3/games/search/all', request =>
@@ -150,14 +149,17 @@ export function installFixtureRoutes(
   );
   fake.reply('POST', '/api/v3/games/fp/convert-fp/:id', request => {
     const hit = data.archive.find(
-      entry => String(entry.id) === request.params.id,
+      entry => String(entry.id) === param(request, 'id'),
     );
-    const [template] = data.games;
-    if (!hit || !template) {
+    if (!hit) {
       return missing('archive game');
     }
+    const model = data.games.find(game => game.uid === KEY_TESTER_UID);
+    if (!model) {
+      return missing('game');
+    }
     const imported = gameOf(`fp${hit.id}`) ?? {
-      ...template,
+      ...model,
       uid: `fp${hit.id}`,
       name: hit.name,
       bg_img: hit.bg_img,
@@ -253,7 +255,7 @@ export function installFixtureRoutes(
     }
     const list = commentsOf(param(request, 'uid'));
     const at = list.findIndex(
-      comment => comment.uid === request.params.comment,
+      comment => comment.uid === param(request, 'comment'),
     );
     if (at >= 0) {
       list.splice(at, 1);

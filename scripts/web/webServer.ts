@@ -46,7 +46,7 @@ export async function startWebServer({
     throw error;
   }
   const app = http.createServer((req, res) => {
-    const [urlPath = '/'] = (req.url ?? '/').split('?');
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     if (urlPath.startsWith('/fonts/')) {
       sendFile(res, fileInside(FONTS, urlPath.slice('/fonts/'.length)));
       return;

@@ -1,47 +1,63 @@
+/**
+ * The web build's cached image view: the platform image (the library's view needs its
+ * native side), taking the props the app's image components pass, with the library's
+ * values and cache calls (a browser keeps its own cache). No JSX, so that the file
+ * keeps its device side's extension, which is how the bundler pairs them.
+ */
 import { createElement } from 'react';
 import {
   Image,
-  type ImageRequireSource,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import type { FastImageProps } from '@d11/react-native-fast-image';
 
-export type FastImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
-export type FastImageStyle = ImageStyle;
+export type {
+  ImageStyle as FastImageStyle,
+  ResizeMode as FastImageResizeMode,
+} from '@d11/react-native-fast-image';
 
-interface FastImageProps {
-  source: ImageRequireSource | { uri: string };
-  resizeMode?: FastImageResizeMode;
-  defaultSource?: ImageRequireSource;
-  style?: StyleProp<FastImageStyle>;
-  onError?: () => void;
-  testID?: string;
-}
-
-// Plain .ts like its device side, so that the web build's resolver picks this file.
-/**
- * The web build's cached image view: the platform image, since the library has no web
- * side. The browser keeps its own cache, so clearing it is a no-op.
- */
-function FastImageView({
+function WebFastImage({
   source,
   resizeMode,
+  tintColor,
   defaultSource,
   style,
-  onError,
   testID,
+  onError,
 }: FastImageProps) {
+  const tint: StyleProp<ImageStyle> = tintColor
+    ? { tintColor: String(tintColor) }
+    : undefined;
   return createElement(Image, {
     testID,
-    source,
-    defaultSource,
+    source: source as ImageSourcePropType,
+    defaultSource: defaultSource as number | undefined,
     resizeMode,
-    onError,
-    style,
+    onError: onError
+      ? () => onError({ nativeEvent: { error: 'The picture did not load' } })
+      : undefined,
+    style: [style as StyleProp<ImageStyle>, tint],
   });
 }
 
-export const FastImage = Object.assign(FastImageView, {
+// The library's own values.
+export const FastImage = Object.assign(WebFastImage, {
+  resizeMode: {
+    contain: 'contain',
+    cover: 'cover',
+    stretch: 'stretch',
+    center: 'center',
+  } as const,
+  priority: { low: 'low', normal: 'normal', high: 'high' } as const,
+  cacheControl: {
+    immutable: 'immutable',
+    web: 'web',
+    cacheOnly: 'cacheOnly',
+  } as const,
+  transition: { fade: 'fade', none: 'none' } as const,
+  preload: (): void => undefined,
   clearMemoryCache: (): Promise<void> => Promise.resolve(),
   clearDiskCache: (): Promise<void> => Promise.resolve(),
 });

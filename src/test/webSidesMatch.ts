@@ -23,6 +23,14 @@ import type * as imageDevice from '@components/StaticFastImage';
 import type * as imageWeb from '@components/StaticFastImage.web';
 import type * as lottieDevice from '@components/LottieAnimation';
 import type * as lottieWeb from '@components/LottieAnimation.web';
+import type * as imageClientDevice from '@components/fastImageClient';
+import type * as imageClientWeb from '@components/fastImageClient.web';
+import type * as videoDevice from '@components/common/media/InlineVideoPlayer';
+import type * as videoWeb from '@components/common/media/InlineVideoPlayer.web';
+import type * as keyboardScrollDevice from '@screens/game/KeyboardAwareScrollView';
+import type * as keyboardScrollWeb from '@screens/game/KeyboardAwareScrollView.web';
+import type * as sheetDevice from '@services/BottomSheet';
+import type * as sheetWeb from '@services/BottomSheet.web';
 import type * as webViewDevice from '@player/webview/SafeWebView';
 import type * as webViewWeb from '@player/webview/SafeWebView.web';
 
@@ -54,4 +62,9 @@ export type WebSidesMatch = [
   Holds<Same<typeof imageDevice, typeof imageWeb>>,
   Holds<Same<typeof lottieDevice, typeof lottieWeb>>,
   Holds<Same<typeof webViewDevice, typeof webViewWeb>>,
+  Holds<Same<typeof imageClientDevice, typeof imageClientWeb>>,
+  // Only the device side's tests read its load rule.
+  Holds<Same<typeof videoDevice, typeof videoWeb, 'isVideoPlayerLoadAllowed'>>,
+  Holds<Same<typeof keyboardScrollDevice, typeof keyboardScrollWeb>>,
+  Holds<Same<typeof sheetDevice, typeof sheetWeb>>,
 ];

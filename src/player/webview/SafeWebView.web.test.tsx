@@ -58,9 +58,8 @@ describe('loads', () => {
     const { frames } = show({ onShouldStartLoadWithRequest: filter });
     expect(filter).toHaveBeenCalledWith(expect.objectContaining({ url: PAGE }));
     expect(frames()).toHaveLength(1);
-    const [frame] = frames();
-    expect(frame?.props.src).toBe(PAGE);
-    expect(frame?.props.sandbox).toBe(
+    expect(frames()[0]?.props.src).toBe(PAGE);
+    expect(frames()[0]?.props.sandbox).toBe(
       'allow-scripts allow-forms allow-same-origin',
     );
   });

@@ -1,4 +1,7 @@
-/** The web build's side: the browser keeps a focused field in view by itself. */
+/**
+ * The web build's keyboard-aware scroll view: the plain scroll view (a browser moves
+ * the focused field into view itself, and the library needs its native part).
+ */
 import React, { forwardRef, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';

@@ -16,7 +16,11 @@ export type {
 } from './codePushClient';
 
 // The update SDK's own values.
-export const InstallMode = { IMMEDIATE: 0, ON_NEXT_RESTART: 1 } as const;
+export const InstallMode = {
+  IMMEDIATE: 0,
+  ON_NEXT_RESTART: 1,
+  ON_NEXT_RESUME: 2,
+} as const;
 
 /** The SDK's status of a sync that found nothing to install. */
 const UP_TO_DATE = 0;

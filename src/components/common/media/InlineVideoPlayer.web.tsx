@@ -1,25 +1,20 @@
 import React from 'react';
-import { View } from 'react-native';
-import { colors } from '@app/theme/colors';
+import { StyleSheet, View } from 'react-native';
 import type { InlineVideoPlayerProps } from './InlineVideoPlayer';
 
 export type { InlineVideoPlayerProps } from './InlineVideoPlayer';
 
-/** The web build plays no video: the library's web side needs a peer, and it would call out. */
-export function isVideoPlayerLoadAllowed(_url: unknown): boolean {
-  return false;
+/**
+ * The web build's inline video player holds the video's place and plays nothing: the
+ * library's web side needs a package the app does not carry, and would load the
+ * video host's pages.
+ */
+export function InlineVideoPlayer({
+  width,
+  height,
+  webViewStyle,
+}: InlineVideoPlayerProps) {
+  return <View style={[styles.box, webViewStyle, { width, height }]} />;
 }
 
-/** A dark box of the player's size in the place of the video. */
-export function InlineVideoPlayer({ height, width }: InlineVideoPlayerProps) {
-  return (
-    <View
-      accessibilityLabel="Video"
-      style={{
-        height: typeof height === 'number' ? height : undefined,
-        width: typeof width === 'number' ? width : undefined,
-        backgroundColor: colors.background,
-      }}
-    />
-  );
-}
+const styles = StyleSheet.create({ box: { backgroundColor: '#000000' } });

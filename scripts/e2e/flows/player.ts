@@ -1,0 +1,309 @@
+/**
+ * The player screen in the browser: a game from the home list, its game page, Play,
+ * and the fixture player page in its frame playing the SWF that reports its keys.
+ * Touches go through the DevTools protocol; what the SWF reported is the proof.
+ */
+import { deepStrictEqual, ok } from 'assert';
+import type { Frame, Page } from 'playwright-core';
+import {
+  centreOf,
+  gameReady,
+  gameSaw,
+  heldByPoll,
+  Touch,
+  waitFor,
+} from '../browser';
+import { VIEWPORTS, type Flow, type FlowContext } from '../flow';
+import { openHome } from './appScreens';
+
+// Flash key codes the game reports: the fixture game's Jump is Space, its Fire is J.
+const SPACE = 32;
+const J = 74;
+const UP = 38;
+const JUMP = 'simple-1';
+const PLAYER_TIPS = 3;
+const FIRE = 'simple-2';
+
+/** Waits for a first-visit tip (a fresh browser is always a first visit) and taps it away. */
+async function dismissTip(page: Page, name: RegExp | string): Promise<void> {
+  const tip =
+    typeof name === 'string'
+      ? page.getByTestId(name)
+      : page.getByRole('button', { name });
+  await tip.first().waitFor();
+  const text = await tip.first().innerText();
+  await tip.first().click();
+  await waitFor(
+    'the tip to go',
+    async () =>
+      (await tip.filter({ visible: true }).count()) === 0 ||
+      (await tip.first().innerText()) !== text,
+  );
+}
+
+/** From the home list to the running game, its controls shown. */
+async function playKeyTester(context: FlowContext): Promise<Frame> {
+  const { page } = context;
+  await openHome(context);
+  await page.getByRole('button', { name: 'Key Tester' }).first().click();
+  await page.getByText('About this game').waitFor();
+  await dismissTip(page, /You can add change Buttons/);
+  await page.getByRole('button', { name: 'Play Now' }).click();
+  // The phone is turned: the player screen waits for the window to change.
+  await page.setViewportSize(VIEWPORTS.landscape);
+  const game = await gameReady(page);
+  await page
+    .getByRole('button', { name: 'Show the on-screen controls' })
+    .click();
+  await page.getByTestId(JUMP).waitFor();
+  // The first session shows its three tips a few seconds in, over the whole screen.
+  for (let tip = 0; tip < PLAYER_TIPS; tip++) {
+    await dismissTip(page, 'tooltip-bubble');
+  }
+  return game;
+}
+
+export const playerFlows: Flow[] = [
+  {
+    name: 'player - a game from the home list, its page, Play, the player page in its frame',
+    viewport: 'portrait',
+    async run(context) {
+      const { server } = context;
+      const game = await playKeyTester(context);
+      ok(
+        game
+          .url()
+          .startsWith(
+            `${server.backend.url}/public/players/ruffle/mobile-optimize.html?uid=keytester01`,
+          ),
+        `the player page is ${game.url()}`,
+      );
+      await game.getByText('Playing keytester01').waitFor();
+    },
+  },
+  {
+    name: 'player - a tap on an action key and a joystick turn reach the game as key-down then key-up',
+    viewport: 'portrait',
+    async run(context) {
+      const game = await playKeyTester(context);
+      const touch = await Touch.on(context.page);
+      await touch.start(1, await centreOf(context.page, JUMP));
+      await waitFor('the game to see Space go down', async () =>
+        (await gameSaw(game, 'listener', SPACE)).includes('down 32'),
+      );
+      await touch.end(1);
+      await waitFor('the game to see Space go up', async () =>
+        (await gameSaw(game, 'listener', SPACE)).includes('up 32'),
+      );
+      deepStrictEqual(await gameSaw(game, 'listener', SPACE), [
+        'down 32',
+        'up 32',
+      ]);
+
+      const stick = await centreOf(context.page, 'joystick-knob');
+      await touch.start(2, stick);
+      await touch.slide(2, { x: stick.x, y: stick.y - 60 });
+      await waitFor('the game to see Up go down', async () =>
+        (await gameSaw(game, 'listener', UP)).includes('down 38'),
+      );
+      await touch.end(2);
+      await waitFor('the game to see Up go up', async () =>
+        (await gameSaw(game, 'listener', UP)).includes('up 38'),
+      );
+      deepStrictEqual(await gameSaw(game, 'listener', UP), [
+        'down 38',
+        'up 38',
+      ]);
+      await waitFor(
+        'the game to hold no key',
+        async () => (await heldByPoll(game)).length === 0,
+      );
+    },
+  },
+  {
+    name: 'player - two fingers hold two keys and each lift releases only its key',
+    viewport: 'portrait',
+    async run(context) {
+      const game = await playKeyTester(context);
+      const touch = await Touch.on(context.page);
+      await touch.start(1, await centreOf(context.page, JUMP));
+      await touch.start(2, await centreOf(context.page, FIRE));
+      await waitFor(
+        'the game to hold Space and J at once',
+        async () => (await heldByPoll(game)).join() === `${SPACE},${J}`,
+      );
+      await touch.end(2);
+      await waitFor(
+        'the game to hold Space alone',
+        async () => (await heldByPoll(game)).join() === `${SPACE}`,
+      );
+      deepStrictEqual(await gameSaw(game, 'listener', J), ['down 74', 'up 74']);
+      deepStrictEqual(await gameSaw(game, 'listener', SPACE), ['down 32']);
+      await touch.end(1);
+      await waitFor(
+        'the game to hold no key',
+        async () => (await heldByPoll(game)).length === 0,
+      );
+      deepStrictEqual(await gameSaw(game, 'listener', SPACE), [
+        'down 32',
+        'up 32',
+      ]);
+    },
+  },
+  {
+    name: 'player - a quick tap is seen by the game that reads keys once a frame',
+    viewport: 'portrait',
+    async run(context) {
+      const game = await playKeyTester(context);
+      const touch = await Touch.on(context.page);
+      const key = await centreOf(context.page, JUMP);
+      const taps = 5;
+      for (let tap = 1; tap <= taps; tap++) {
+        await touch.quickTap(1, key);
+        await waitFor(
+          `the key listener to see tap ${tap}`,
+          async () =>
+            (
+              await gameSaw(game, 'listener', SPACE)
+            ).filter(entry => entry === 'up 32').length === tap,
+        );
+        await waitFor(
+          `the frame after tap ${tap}`,
+          async () => (await heldByPoll(game)).length === 0,
+        );
+      }
+      const polled = await gameSaw(game, 'poll', SPACE);
+      deepStrictEqual(
+        polled.filter(entry => entry === 'down 32').length,
+        taps,
+        `the frame poll saw ${
+          polled.join(', ') || 'nothing'
+        } of ${taps} quick taps`,
+      );
+    },
+  },
+  {
+    name: 'player - hiding the controls while a key is held leaves no key held in the game',
+    viewport: 'portrait',
+    async run(context) {
+      const { page } = context;
+      const game = await playKeyTester(context);
+      const touch = await Touch.on(page);
+      await touch.start(1, await centreOf(page, FIRE));
+      await waitFor('the game to hold J', async () =>
+        (await heldByPoll(game)).includes(J),
+      );
+      await page
+        .getByRole('button', { name: 'Hide the on-screen controls' })
+        .click();
+      await waitFor(
+        'the game to hold no key',
+        async () => (await heldByPoll(game)).length === 0,
+      );
+      deepStrictEqual(await gameSaw(game, 'listener', J), ['down 74', 'up 74']);
+      await touch.end(1);
+    },
+  },
+  {
+    name: 'player - leaving the game while a key is held leaves no key held in the game',
+    viewport: 'portrait',
+    // Run alone it fails: the key-up of the held key comes after the page is gone.
+    waitsFor:
+      'the player releasing held keys before its page goes away (the controls post the key-up on unmount, after the web view has let go of its page)',
+    async run(context) {
+      const { page, server } = context;
+      const game = await playKeyTester(context);
+      const touch = await Touch.on(page);
+      await touch.start(1, await centreOf(page, FIRE));
+      await waitFor('the game to hold J', async () =>
+        (await heldByPoll(game)).includes(J),
+      );
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'YES' })
+        .click();
+      const report = await waitFor('the player page’s last report', () =>
+        server.backend.fake.requests.find(
+          request =>
+            request.path === '/fixture/player-report' &&
+            (JSON.parse(request.rawBody) as { uid?: string }).uid ===
+              'keytester01',
+        ),
+      );
+      const { held } = JSON.parse(report.rawBody) as { held: number[] };
+      deepStrictEqual(
+        held,
+        [],
+        'keys the game still held as the player page went away',
+      );
+      await touch.end(1);
+    },
+  },
+  {
+    name: 'player - page messages from another frame or origin are refused',
+    viewport: 'portrait',
+    async run(context) {
+      const { page, other } = context;
+      const game = await playKeyTester(context);
+      const toast = page.getByText('A game controller is connected');
+      // Counts what reaches the app's window, so the flow knows the messages arrived.
+      await page.evaluate(() => {
+        const top = globalThis as unknown as {
+          qvSeen: number;
+          addEventListener(type: string, listener: () => void): void;
+        };
+        top.qvSeen = 0;
+        top.addEventListener('message', () => {
+          top.qvSeen += 1;
+        });
+      });
+      const seen = () =>
+        page.evaluate(
+          () => (globalThis as unknown as { qvSeen: number }).qvSeen,
+        );
+      // The player page's own message does show its toast, and the toast goes again.
+      await game.evaluate(() =>
+        (
+          globalThis as unknown as {
+            ReactNativeWebView: { postMessage(text: string): void };
+          }
+        ).ReactNativeWebView.postMessage(
+          JSON.stringify({ type: 'gamepad_on_connect' }),
+        ),
+      );
+      await toast.first().waitFor();
+      await toast.first().waitFor({ state: 'hidden' });
+      const before = await seen();
+      // A frame of another origin in the app's page posts the page's own message.
+      await page.evaluate(address => {
+        const doc = (
+          globalThis as unknown as {
+            document: {
+              createElement(tag: string): { src: string; style: string };
+              body: { appendChild(node: unknown): void };
+            };
+          }
+        ).document;
+        const frame = doc.createElement('iframe');
+        frame.src = address;
+        frame.style = 'position:absolute;width:1px;height:1px;opacity:0';
+        doc.body.appendChild(frame);
+      }, `${other.url}/poster.html`);
+      await waitFor(
+        'the other frame’s messages to arrive',
+        async () => (await seen()) >= before + 2,
+      );
+      // The player page goes to the other origin, and posts from there.
+      await game.goto(`${other.url}/poster.html`);
+      await waitFor(
+        'the messages of the page that went elsewhere',
+        async () => (await seen()) >= before + 4,
+      );
+      ok(
+        (await toast.count()) === 0,
+        'a controller toast came from another origin',
+      );
+    },
+  },
+];
