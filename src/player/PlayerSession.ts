@@ -165,6 +165,7 @@ export class PlayerSession {
       controls: computed({ equals: comparer.structural }),
       setWebViewVisible: action,
       toggleKeyboard: action,
+      hideControlsForLeaving: action,
       toggleJoystick: action,
       toggleDirectionPad: action,
       toggleKeyLayout: action,
@@ -353,6 +354,11 @@ export class PlayerSession {
 
   toggleKeyboard = (): void => {
     this.isShowKeyboard = !this.isShowKeyboard;
+  };
+
+  // The controls release their held keys as they go, so they must go while the page is still there.
+  hideControlsForLeaving = (): void => {
+    this.isShowKeyboard = false;
   };
 
   toggleJoystick = (): void => {
@@ -610,6 +616,7 @@ export class PlayerSession {
       return;
     }
     this.leaving = true;
+    this.hideControlsForLeaving();
     this.later(() => this.leavePlayNow(), SESSION_TIMING.LEAVE_AFTER_YES_MS);
   }
 

@@ -207,9 +207,6 @@ export const playerFlows: Flow[] = [
   {
     name: 'player - leaving the game while a key is held leaves no key held in the game',
     viewport: 'portrait',
-    // Run alone it fails: the key-up of the held key comes after the page is gone.
-    waitsFor:
-      'the player releasing held keys before its page goes away (the controls post the key-up on unmount, after the web view has let go of its page)',
     async run(context) {
       const { page, server } = context;
       const game = await playKeyTester(context);
