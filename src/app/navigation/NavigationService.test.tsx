@@ -222,3 +222,26 @@ describe('the drawer', () => {
     expect(homeReports[1]?.key).not.toBe(SCREENS.LIST_GAME_SCREEN);
   });
 });
+
+describe('holding the route on screen', () => {
+  it('holds while the route stays, and lets go once another is on screen or it is gone', async () => {
+    await mountTree();
+    act(() => NavigationService.push(SCREENS.GAME_DETAIL_SCREEN, { uid: 'a' }));
+    const stillHere = NavigationService.holdRoute();
+    expect(stillHere()).toBe(true);
+
+    act(() => NavigationService.push(SCREENS.GAME_DETAIL_SCREEN, { uid: 'b' }));
+    expect(stillHere()).toBe(false);
+
+    act(() => NavigationService.goBack());
+    expect(routeParams()).toEqual({ uid: 'a' });
+    expect(stillHere()).toBe(true);
+
+    act(() => NavigationService.goBack());
+    expect(stillHere()).toBe(false);
+  });
+
+  it('holds nothing before the container is ready', () => {
+    expect(NavigationService.holdRoute()()).toBe(false);
+  });
+});

@@ -126,6 +126,16 @@ export class NavigationServiceC {
     return this.navigationRef.getCurrentRoute() as ScreenRoute | undefined;
   };
 
+  /**
+   * Marks the route on screen now; the predicate it returns says whether that route is
+   * still the one on screen. An answer that comes back after an await navigates only
+   * while it is, so it never moves the person from a screen they went to meanwhile.
+   */
+  holdRoute = (): (() => boolean) => {
+    const key = this.getCurrentRoute()?.key;
+    return () => key !== undefined && this.getCurrentRoute()?.key === key;
+  };
+
   getNavigationRef = () => this.navigationRef.current ?? undefined;
 
   onReady = (): void => {
