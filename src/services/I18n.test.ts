@@ -1,5 +1,5 @@
 import type { i18n as I18nLibrary } from 'i18next';
-import type { Translation } from '@i18n';
+import type { TextKey, Translation } from '@i18n';
 import type * as StorageModule from './Storage';
 import type * as I18nModule from './I18n';
 
@@ -92,7 +92,7 @@ describe('lookup', () => {
     ],
   ])('fills the placeholder from %s', (_case, key, s, expected) => {
     const { I18n } = loadScripts();
-    expect(I18n.t(key, { s })).toBe(expected);
+    expect(I18n.t(key as TextKey, { s })).toBe(expected);
   });
 
   it('reads only `s` from the options', () => {
@@ -108,7 +108,8 @@ describe('lookup', () => {
     'upload_game.upload_error.CODE:WITH:COLONS',
   ])('answers %s, which no table holds, with the key itself', key => {
     const { I18n } = loadScripts('vi');
-    expect(I18n.t(key)).toBe(key);
+    // Keys built from data, which the type cannot vouch for.
+    expect(I18n.t(key as TextKey)).toBe(key);
   });
 
   it('works when `t` is taken off the service', () => {

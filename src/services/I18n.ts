@@ -6,7 +6,7 @@
 import i18next from 'i18next';
 import { STORAGE_KEY, Storage } from './Storage';
 import { en, es, ko, ptBR, ro, ru, th, uk, vi } from '@i18n';
-import type { Translation } from '@i18n';
+import type { TextKey, Translation } from '@i18n';
 
 export type LanguageCode =
   | 'en'
@@ -96,7 +96,7 @@ export class I18nService {
   }
 
   /** The text of `key` in the current language, `{{s}}` filled from `options.s`. */
-  t = (key: string, options?: TextOptions): string => {
+  t = (key: TextKey, options?: TextOptions): string => {
     if (options !== undefined) {
       return this.lookUp(key, options);
     }
