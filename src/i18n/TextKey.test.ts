@@ -83,7 +83,7 @@ describe('the type of a text key', () => {
       } else {
         expect(onLine).toHaveLength(1);
         expect(onLine[0]?.[1]).toMatch(
-          /not assignable to parameter of type 'TextKey(Under<.*>)?'/,
+          /not assignable to parameter of type 'TextKey(Under<.*>)?( \| undefined)?'/,
         );
       }
     },

@@ -38,6 +38,16 @@ describe('a key built from a value', () => {
     ).toBe('suggest_game.status.pending');
   });
 
+  it.each<[string, unknown, string]>([
+    ['a value no table knows', 'archived', 'suggest_game.status.archived'],
+    ['no value', undefined, 'suggest_game.status.'],
+  ])(
+    'without a fallback, leaves %s to the lookup as it was built',
+    (_case, part, key) => {
+      expect(builtTextKey('suggest_game.status.', part)).toBe(key);
+    },
+  );
+
   it('falls back where the value names a group, not a text', () => {
     expect(
       builtTextKey('upload_game.', 'upload_error', 'upload_game.title'),

@@ -28,15 +28,19 @@ function namesText(key: string): key is TextKey {
 }
 
 /**
- * `prefix` + `part` when that names a text, else `fallback`, a key of the same family,
- * so that a value no table knows reads as the fallback's text rather than as a raw key.
+ * `prefix` + `part` when that names a text. Otherwise `fallback`, a key of the same
+ * family, where the caller has one; without one the built key goes to the lookup as it
+ * is, and the lookup answers a key no table holds with its missing-text output.
  */
 export function builtTextKey<Prefix extends string>(
   prefix: Prefix,
   part: unknown,
-  fallback: NoInfer<TextKeyUnder<Prefix>>,
+  fallback?: NoInfer<TextKeyUnder<Prefix>>,
 ): TextKeyUnder<Prefix> {
   const key = `${prefix}${typeof part === 'string' ? part : ''}`;
-  // A text's key that begins with the prefix is of the family.
-  return namesText(key) ? (key as TextKeyUnder<Prefix>) : fallback;
+  if (namesText(key) || fallback === undefined) {
+    // Either a text's key that begins with the prefix, or one the lookup reports missing.
+    return key as TextKeyUnder<Prefix>;
+  }
+  return fallback;
 }

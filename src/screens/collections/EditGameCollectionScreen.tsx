@@ -97,11 +97,7 @@ export function statusTextKey(status: string | null | undefined): TextKey {
   const name = Utils.String.convertAllDashToUnderscore(
     status || 'private',
   ).toLowerCase();
-  return builtTextKey(
-    'edit_collection.collection_status_',
-    name,
-    'edit_collection.collection_status_private',
-  );
+  return builtTextKey('edit_collection.collection_status_', name);
 }
 
 const gameKey = (game: GameTileData) => game.uid;

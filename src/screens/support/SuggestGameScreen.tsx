@@ -112,13 +112,7 @@ function SuggestionRow({
             ]}
           >
             <Text style={[CS.txtLabelM, styles.badgeText]}>
-              {I18n.t(
-                builtTextKey(
-                  'suggest_game.status.',
-                  suggestion.status,
-                  'suggest_game.status.pending',
-                ),
-              )}
+              {I18n.t(builtTextKey('suggest_game.status.', suggestion.status))}
             </Text>
           </View>
         </View>
