@@ -3,9 +3,10 @@
  * Prints the cost of one lookup each way and their ratio; it times nothing it asserts.
  */
 import i18next from 'i18next';
+import type { TextKey } from '../src/i18n/en';
 import { I18n } from '../src/services/I18n';
 
-const KEYS = [
+const KEYS: readonly TextKey[] = [
   'common.loading',
   'common.cancel',
   'common.ok',
@@ -19,7 +20,7 @@ const KEYS = [
 ];
 const ROUNDS = 20000;
 
-function nanosPerLookup(lookUp: (key: string) => string): number {
+function nanosPerLookup(lookUp: (key: TextKey) => string): number {
   let sink = 0;
   const start = process.hrtime.bigint();
   for (let round = 0; round < ROUNDS; round++) {
@@ -35,8 +36,8 @@ function nanosPerLookup(lookUp: (key: string) => string): number {
 }
 
 it('compares memoised lookups with direct library lookups', () => {
-  const memoised = (key: string) => I18n.t(key);
-  const direct = (key: string) => String(i18next.t(key));
+  const memoised = (key: TextKey) => I18n.t(key);
+  const direct = (key: TextKey) => String(i18next.t(key));
   // Warm both paths (and fill the memo) before timing.
   nanosPerLookup(memoised);
   nanosPerLookup(direct);

@@ -40,9 +40,9 @@ export const en = {
     update_webview_content:
       'Please update Android WebView to the latest version so that the Ruffle player works properly.',
     update_now: 'Update now',
-    slow_loading_title: 'Please wait a moment',
+    slow_loading_title: 'Please wait',
     slow_loading_content:
-      'You may see a white screen while the game is loading. It will load shortly.',
+      'A white screen may appear while loading. The game will be loaded shortly.',
     report_bug_title: 'Thank you for reporting',
     report_bug_content:
       'We will fix the problem as soon as possible. To help us, please send a video or picture of it to our Discord server.',
@@ -60,21 +60,21 @@ export const en = {
     favorite: 'Favorite',
     report: 'Report',
     delete: 'Delete',
-    delete_upload_confirm: 'Do you want to delete this game?',
-    delete_upload_success: 'The game was deleted.',
-    delete_upload_fail: 'The game could not be deleted. Please try again.',
+    delete_upload_confirm: 'Are you sure you want to delete this game?',
+    delete_upload_success: 'Your uploaded game has been deleted successfully.',
+    delete_upload_fail: 'Your uploaded game has been deleted failed.',
     upload: 'Upload',
     update: 'Update',
-    update_success: 'Updated successfully.',
-    missing_fields: 'Please fill in all the required fields.',
+    update_success: 'Update success',
+    missing_fields: 'Missing fields. Please fill in all the required fields.',
     submit: 'Submit',
     added: 'Added',
     supported: 'Supported',
     by: 'by',
   },
   game_data: {
-    syncing: 'Syncing your game progress data...',
-    synced: 'Your game progress data is synced',
+    syncing: 'Your game progress data is syncing...',
+    synced: 'Your game progress data is synced.',
   },
   bottom_bar: {
     home: 'Home',
@@ -92,8 +92,8 @@ export const en = {
     no_more_games:
       'No more games. The list will update daily. Please suggest a game you want to be added!',
     vote: 'vote(s)',
-    controller_connected: 'A game controller is connected',
-    controller_disconnected: 'A game controller is disconnected',
+    controller_connected: 'A game controller connected',
+    controller_disconnected: 'A game controller disconnected',
     download_and_play: 'Download and Play',
   },
   game_report_issues: {
@@ -134,14 +134,14 @@ export const en = {
       'The games are provided by their developers or by contributors, and we take no responsibility for the rights to them. If you own a game and do not want it in the app, please get in touch with us.',
     created_at: 'Added at {{s}}',
     description_title: 'About this game',
-    description_blank: 'We are working on this text. Please wait a while.',
+    description_blank: 'We are working on it. Please wait for a while.',
     related_games: 'Related games',
     played: 'Played',
     justPlay: 'Just played',
   },
   title: {
     list_game: 'Games List',
-    report: 'Report issues',
+    report: 'Report',
     played_games: 'Played games',
     change_lang: 'Change language',
   },
@@ -173,15 +173,15 @@ export const en = {
     placeholder: 'Write a comment...',
     editting_comment: 'Editing Comment',
     delete_comment_title: 'Delete Comment',
-    delete_comment_content: 'Do you want to delete this comment?',
+    delete_comment_content: 'Are you sure you want to delete this comment?',
     delete_comment_btn_ok: 'Delete',
     delete_comment_btn_cancel: 'Cancel',
-    edit_comment_fail: 'Failed to edit the comment. Please try again.',
-    delete_comment_success: 'The comment was deleted.',
-    delete_comment_fail: 'Failed to delete the comment. Please try again.',
+    edit_comment_fail: 'Cannot edit comment. Please try again.',
+    delete_comment_success: 'Comment has been deleted successfully.',
+    delete_comment_fail: 'Cannot delete comment. Please try again.',
     report_comment_success: 'The comment was reported.',
     report_comment_fail: 'Failed to report the comment. Please try again.',
-    send_comment_fail: 'Failed to send the comment. Please try again.',
+    send_comment_fail: 'Cannot send comment. Please try again.',
   },
   game_specific: {
     flash_game_variants: {
@@ -276,10 +276,10 @@ export const en = {
     },
   },
   game_collection: {
-    create_collection_title: 'Create collection',
+    create_collection_title: 'Create New Collection',
     collection_name: 'Name',
     collection_desc: 'Description',
-    create_collection_success: 'Your collection was saved.',
+    create_collection_success: 'Your collection was successfully created.',
     create_collection_failed:
       'Your collection was failed to create. Error: {{s}}',
     add_new_game: 'Add new game',
@@ -304,15 +304,15 @@ export const en = {
     collection_status_rejected: 'Rejected',
     collection_status_public: 'Public',
     collection_review_note: 'Review note',
-    game_in_collection: 'Games in this collection',
-    submit_review_success: 'Your collection was sent for review.',
+    game_in_collection: 'Games in collection',
+    submit_review_success: 'Your collection was successfully submitted.',
     submit_review_failed: 'Your collection was failed to submit. Error: {{s}}',
   },
 
   alert: {
     title: 'Alert',
     suggest_game_response:
-      'Thank you for suggesting your beloved game! We will start working to make it available.',
+      'Thank you for suggesting your beloved game to us. We will start working endlessly to make it available to you.',
   },
   wishlist: {
     vote_title: 'Want this game to be added earlier?',
@@ -322,7 +322,7 @@ export const en = {
     success_report_sent_content:
       'Thank you for your contribution to the community. We will review your report and fix it as soon as possible.',
     fail_report_sent_title: 'Your report has been sent failed',
-    fail_report_sent_content: 'Please try again later.',
+    fail_report_sent_content: 'Please try again later',
     report_suggestion_title: 'Report this suggestion',
     report_suggestion_content:
       'Please select a reason for reporting this suggestion.',
@@ -340,7 +340,7 @@ export const en = {
     added: 'Added',
     report: 'Report',
     add_to_wishlist: 'Add to your wishlist',
-    no_note_suggestion: 'This suggestion has no note.',
+    no_note_suggestion: 'This game suggestion has no note.',
     top_5_vote_users: 'Top 5 vote users',
     time: 'time(s)',
     vote: 'vote(s)',
@@ -366,7 +366,7 @@ export const en = {
     comment_title: 'Comment (optional):',
     comment_input: 'Comment',
     comment_placeholder: "e.g.: I'd love to replay it on my phone!",
-    add_wishlist_title: 'Add to your wishlist',
+    add_wishlist_title: 'Add to wishlist',
     add_wishlist_content:
       'Do you want to add this game suggestion to your wishlist?',
     suggestion: 'Suggestion',
@@ -377,9 +377,9 @@ export const en = {
       closed: 'Closed',
     },
     alert_missing_info_title: 'Missing Information',
-    alert_missing_game_name: "Please enter the game's name.",
+    alert_missing_game_name: 'Please enter the game name.',
     alert_duplicate_game:
-      'Please make sure the game has not been added or suggested already, then tick the box below.',
+      'Please make sure the game has not been added/suggested. Then tick the checkbox below.',
     alert_accept_rule: 'Please accept those rules for suggesting new games',
     upload_game_rule:
       "\t- Respect the rights and licences of the games. \n\t- No restricted or adult content.\n\t- Give the game's name, developer, platform and other details.\n\t- Be patient: adding games takes time.\n\t- Follow the community guidelines.\n\t- Thank you for cooperating; your suggestions are always welcome!",
@@ -467,19 +467,20 @@ export const en = {
   },
   special_thanks: {
     title: 'Special thanks',
-    main_special_thanks: 'Special thanks to these contributors to the app',
-    main_sponsor: 'Special thanks to these sponsors, who donated to the app',
+    main_special_thanks: 'Special thanks to these contributors to this app:',
+    main_sponsor:
+      'Special thanks to these sponsors of this app, who have donated to this app:',
     note: 'Note',
     write_note: 'Write a note',
   },
   donate_us: {
     title: 'Donate us',
-    main_graph_1: 'Thank you for considering supporting the app!',
+    main_graph_1: 'Thank you for considering supporting us.',
     main_graph_2:
-      'You can send your donation to the crypto and PayPal addresses below.',
+      'Here are our crypto, paypal addresses to receive your donation:',
     main_graph_3:
       'Your donation will help us:\n\t* Upgrade and maintain the server, so we can add more games and reopen uploading.\n\t* Donate to the Ruffle team, from 10% up to 25%.\n\t* Maintain and upgrade the app, with faster updates and better performance.\n\t* Bring more people into the project.\n\t* Renew the interface for a better experience.',
-    copied: 'The address was copied to the clipboard.',
+    copied: 'The address has been copied to the clipboard.',
   },
   edit_game: {
     title: 'Edit game',

@@ -342,6 +342,62 @@ describe.each(
   });
 });
 
+/** The texts that name the feedback screen or lead to it. */
+const FEEDBACK_NAMES = [
+  'drawer.feedback',
+  'feedback.title',
+  'feedback.feedback_input',
+  'support_us.option_5',
+];
+
+describe.each(WRITTEN)('the %s table', code => {
+  it('names feedback apart from a store review and from a comment', () => {
+    const review = text(code, 'support_us.option_1').toLocaleLowerCase();
+    const comment = text(code, 'suggest_game.comment_input');
+    const borrowed = FEEDBACK_NAMES.filter(key => {
+      const own = text(code, key);
+      return (
+        review.includes(own.toLocaleLowerCase()) ||
+        own.toLocaleLowerCase() === comment.toLocaleLowerCase()
+      );
+    });
+    expect(borrowed).toEqual([]);
+  });
+});
+
+/** Forms of the informal "you" that a table speaking formally must not hold. */
+describe.each(
+  written(['ru', 'uk']).map(code =>
+    code === 'ru'
+      ? ([
+          code,
+          /(?<!\p{L})(?:ты|тебя|тебе|тобой|твой|твоя|твоё|твои|играй|учись)(?!\p{L})/iu,
+        ] as const)
+      : ([
+          code,
+          /(?<!\p{L})(?:ти|тебе|тобі|тобою|твій|твоя|твоє|твої|грай|навчайся)(?!\p{L})/iu,
+        ] as const),
+  ),
+)('the %s table', (code, informal) => {
+  it('speaks to the reader formally throughout', () => {
+    const casual = leavesOf(TABLES[code])
+      .filter(([, value]) => informal.test(String(value)))
+      .map(([key]) => key);
+    expect(casual).toEqual([]);
+  });
+});
+
+describeFor('th')('the th table', () => {
+  it("names a game's and a collection's title by what it is, not as a story's", () => {
+    const titles = [
+      text('th', 'edit_game.game_title'),
+      text('th', 'edit_collection.collection_name'),
+    ];
+    expect(titles.filter(title => title.includes('ชื่อเรื่อง'))).toEqual([]);
+    expect(titles).toEqual(['ชื่อเกม', 'ชื่อคอลเลกชัน']);
+  });
+});
+
 describeFor('ro')('the ro table', () => {
   it('writes ș and ț with the comma below, not the cedilla', () => {
     const texts = leavesOf(ro).map(([, value]) => String(value));

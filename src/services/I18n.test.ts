@@ -1,5 +1,5 @@
 import type { i18n as I18nLibrary } from 'i18next';
-import type { Translation } from '@i18n';
+import type { TextKey, Translation } from '@i18n';
 import type * as StorageModule from './Storage';
 import type * as I18nModule from './I18n';
 
@@ -15,15 +15,33 @@ interface Loaded {
   I18nService: typeof I18nModule.I18nService;
   storage: typeof StorageModule;
   library: I18nLibrary;
+  /** The export names of the translation modules loaded so far, in order. */
+  tablesLoaded: string[];
 }
+
+/** The translation modules by export name; three answer with the stand-ins above. */
+const TRANSLATION_MODULES: [string, string, Translation | undefined][] = [
+  ['vi', '@i18n/vi', VI],
+  ['es', '@i18n/es', undefined],
+  ['ptBR', '@i18n/ptBR', PT_BR],
+  ['ko', '@i18n/ko', KO],
+  ['ru', '@i18n/ru', undefined],
+  ['th', '@i18n/th', undefined],
+  ['ro', '@i18n/ro', undefined],
+  ['uk', '@i18n/uk', undefined],
+];
 
 /** A fresh load of the scripts, with `stored` as the language kept on the device. */
 function loadScripts(stored?: string): Loaded {
   let loaded: Loaded | undefined;
+  const tablesLoaded: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock('@i18n/ptBR', () => ({ ptBR: PT_BR }));
-    jest.doMock('@i18n/vi', () => ({ vi: VI }));
-    jest.doMock('@i18n/ko', () => ({ ko: KO }));
+    for (const [name, path, standIn] of TRANSLATION_MODULES) {
+      jest.doMock(path, () => {
+        tablesLoaded.push(name);
+        return standIn ? { [name]: standIn } : jest.requireActual(path);
+      });
+    }
     const storage: typeof StorageModule = require('./Storage');
     storage.Storage.clearAll();
     if (stored !== undefined) {
@@ -36,6 +54,7 @@ function loadScripts(stored?: string): Loaded {
       I18nService: service.I18nService,
       storage,
       library,
+      tablesLoaded,
     };
   });
   if (!loaded) {
@@ -43,6 +62,32 @@ function loadScripts(stored?: string): Loaded {
   }
   return loaded;
 }
+
+describe('tables loaded', () => {
+  it.each([
+    ['nothing stored', undefined, []],
+    ['"vi" stored', 'vi', ['vi']],
+    ['"pt-BR" stored', 'pt-BR', ['ptBR']],
+    ['"ru" stored', 'ru', ['ru']],
+    ['a code that names no table stored', 'vi-VN', []],
+  ])(
+    'at start, with %s: English and the stored language only',
+    (_case, stored, tables) => {
+      expect(loadScripts(stored).tablesLoaded).toEqual(tables);
+    },
+  );
+
+  it('loads a table when its language is chosen, once, and shows it at once', () => {
+    const { I18n, tablesLoaded } = loadScripts('vi');
+    I18n.changeLanguage('ko');
+    expect(I18n.t('common.send')).toBe('보내기');
+    I18n.changeLanguage('vi');
+    I18n.changeLanguage('ko');
+    I18n.changeLanguage('xx');
+    expect(tablesLoaded).toEqual(['vi', 'ko']);
+    expect(I18n.t('common.send')).toBe('Send');
+  });
+});
 
 describe('language at start', () => {
   it.each([
@@ -92,7 +137,7 @@ describe('lookup', () => {
     ],
   ])('fills the placeholder from %s', (_case, key, s, expected) => {
     const { I18n } = loadScripts();
-    expect(I18n.t(key, { s })).toBe(expected);
+    expect(I18n.t(key as TextKey, { s })).toBe(expected);
   });
 
   it('reads only `s` from the options', () => {
@@ -108,7 +153,8 @@ describe('lookup', () => {
     'upload_game.upload_error.CODE:WITH:COLONS',
   ])('answers %s, which no table holds, with the key itself', key => {
     const { I18n } = loadScripts('vi');
-    expect(I18n.t(key)).toBe(key);
+    // Keys built from data, which the type cannot vouch for.
+    expect(I18n.t(key as TextKey)).toBe(key);
   });
 
   it('works when `t` is taken off the service', () => {

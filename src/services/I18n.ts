@@ -5,8 +5,8 @@
  */
 import i18next from 'i18next';
 import { STORAGE_KEY, Storage } from './Storage';
-import { en, es, ko, ptBR, ro, ru, th, uk, vi } from '@i18n';
-import type { Translation } from '@i18n';
+import { en } from '@i18n/en';
+import type { TextKey, Translation } from '@i18n/en';
 
 export type LanguageCode =
   | 'en'
@@ -21,17 +21,25 @@ export type LanguageCode =
 
 const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
-const TABLES: Record<LanguageCode, Translation> = {
-  en,
-  vi,
-  'pt-BR': ptBR,
-  ko,
-  th,
-  ru,
-  ro,
-  uk,
-  es,
+type TranslationCode = Exclude<LanguageCode, typeof DEFAULT_LANGUAGE>;
+
+/**
+ * The translations, each read from its module only when its language is chosen: a change
+ * of language restarts the scripts, so a run needs English and at most one other table.
+ */
+const TRANSLATIONS: Readonly<Record<TranslationCode, () => Translation>> = {
+  vi: () => (require('@i18n/vi') as typeof import('@i18n/vi')).vi,
+  'pt-BR': () => (require('@i18n/ptBR') as typeof import('@i18n/ptBR')).ptBR,
+  ko: () => (require('@i18n/ko') as typeof import('@i18n/ko')).ko,
+  th: () => (require('@i18n/th') as typeof import('@i18n/th')).th,
+  ru: () => (require('@i18n/ru') as typeof import('@i18n/ru')).ru,
+  ro: () => (require('@i18n/ro') as typeof import('@i18n/ro')).ro,
+  uk: () => (require('@i18n/uk') as typeof import('@i18n/uk')).uk,
+  es: () => (require('@i18n/es') as typeof import('@i18n/es')).es,
 };
+
+const isTranslationCode = (code: string): code is TranslationCode =>
+  Object.hasOwn(TRANSLATIONS, code);
 
 /** What callers may pass with a key; only `s` reaches the text, as `{{s}}`. */
 export interface TextOptions {
@@ -70,14 +78,14 @@ export class I18nService {
     this.inited = true;
   }
 
-  /** Installs the nine tables, English as fallback, `language` current. */
+  /** Installs English as fallback and the table of `language`, which it makes current. */
   setup(language: string): void {
-    const resources = Object.fromEntries(
-      Object.entries(TABLES).map(([code, table]) => [
-        code,
-        { translation: table },
-      ]),
-    );
+    const resources: Record<string, { translation: Translation }> = {
+      [DEFAULT_LANGUAGE]: { translation: en },
+    };
+    if (isTranslationCode(language)) {
+      resources[language] = { translation: TRANSLATIONS[language]() };
+    }
     // Synchronous init, so texts looked up while modules load are already there.
     i18next.init({
       resources,
@@ -96,7 +104,7 @@ export class I18nService {
   }
 
   /** The text of `key` in the current language, `{{s}}` filled from `options.s`. */
-  t = (key: string, options?: TextOptions): string => {
+  t = (key: TextKey, options?: TextOptions): string => {
     if (options !== undefined) {
       return this.lookUp(key, options);
     }
@@ -114,11 +122,26 @@ export class I18nService {
    * up once at load keep their language until the scripts restart, which callers do.
    */
   changeLanguage(language: string): void {
+    this.install(language);
     // Resources are in memory, so the switch is done before this returns.
     i18next.changeLanguage(language).catch(() => undefined);
     Storage.set(STORAGE_KEY.LANGUAGE, language);
     this.currLanguage = language;
     this.memo.clear();
+  }
+
+  /** Adds the table of `language` to the library, once; a code without one adds nothing. */
+  private install(language: string): void {
+    if (
+      isTranslationCode(language) &&
+      !i18next.hasResourceBundle(language, 'translation')
+    ) {
+      i18next.addResourceBundle(
+        language,
+        'translation',
+        TRANSLATIONS[language](),
+      );
+    }
   }
 
   private lookUp(key: string, options?: TextOptions): string {

@@ -1,20 +1,4 @@
-/** Helpers for tests that check text keys against the text tables. */
-
-/**
- * A call of `t` (plain, or as a member such as `I18n.t`) whose first argument is one
- * string literal standing alone: single or double quotes, or a template literal without
- * `${`. A key put together with `+` or `${}` is not literal and is left out.
- */
-const LITERAL_KEY_CALL =
-  /(?<![\w$])t\s*\(\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$]*)`)\s*[,)]/g;
-
-/** The literal text keys that `source` passes to `t`, in order of appearance. */
-export function findTextKeys(source: string): string[] {
-  return Array.from(
-    source.matchAll(LITERAL_KEY_CALL),
-    match => match[1] ?? match[2] ?? match[3] ?? '',
-  );
-}
+/** Helpers for tests that read the text tables by dotted key. */
 
 /** The text at dotted `key` in `table`, or undefined when the path ends anywhere else. */
 export function textAt(table: object, key: string): string | undefined {

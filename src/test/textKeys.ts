@@ -1,3 +1,5 @@
+import type { TextKey } from '@i18n/en';
+
 /**
  * The text keys the app reads, group by group, written down once from the list of
  * screens and dialogs that use them (not from the table), so the table tests can tell
@@ -358,10 +360,13 @@ const READ_KEYS: Record<string, readonly string[]> = {
   ],
 };
 
-/** Every key the app reads, as the dotted key callers pass to `t`. */
-export const READ_TEXT_KEYS: readonly string[] = Object.entries(
+/**
+ * Every key the app reads, as the dotted key callers pass to `t`. Written apart from the
+ * table, they are typed as its keys here and checked against it by the table tests.
+ */
+export const READ_TEXT_KEYS: readonly TextKey[] = Object.entries(
   READ_KEYS,
-).flatMap(([group, keys]) => keys.map(key => `${group}.${key}`));
+).flatMap(([group, keys]) => keys.map(key => `${group}.${key}` as TextKey));
 
 /** The keys whose text holds `{{s}}`; no other text does. */
 export const PLACEHOLDER_KEYS: readonly string[] = [

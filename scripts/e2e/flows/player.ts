@@ -243,7 +243,7 @@ export const playerFlows: Flow[] = [
     async run(context) {
       const { page, other } = context;
       const game = await playKeyTester(context);
-      const toast = page.getByText('A game controller is connected');
+      const toast = page.getByText('A game controller connected');
       // Counts what reaches the app's window, so the flow knows the messages arrived.
       await page.evaluate(() => {
         const top = globalThis as unknown as {

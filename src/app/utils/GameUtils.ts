@@ -12,6 +12,8 @@ import {
   KEYCODE,
   type KeyEntry,
 } from '../constants/keyboard';
+import { builtTextKey } from '@i18n/builtTextKey';
+import type { TextKey } from '@i18n/en';
 
 type KeyMapInput<T> = Readonly<Record<string, T>> | null | undefined;
 
@@ -191,7 +193,6 @@ function convertPickedKeyboardTopKeyCode(
   return CODE_BY_LOWER_NAME.get(lower) ?? text;
 }
 
-const CATEGORY_GROUP = 'game_category';
 const SECTION_IDS = ['recently_played', 'new_games', 'your_uploaded_games'];
 
 const toKeyPart = (name: string) =>
@@ -207,9 +208,13 @@ const KNOWN_CATEGORY_PARTS: ReadonlySet<string> = new Set([
  * "game_category.role_playing"). A name the text group has no key for (a
  * category added later, or none) reads as "Other" rather than a raw key.
  */
-function translateGameCate(name: string | null | undefined): string {
+function translateGameCate(name: string | null | undefined): TextKey {
   const part = typeof name === 'string' ? toKeyPart(name) : '';
-  return `${CATEGORY_GROUP}.${KNOWN_CATEGORY_PARTS.has(part) ? part : 'other'}`;
+  return builtTextKey(
+    'game_category.',
+    KNOWN_CATEGORY_PARTS.has(part) ? part : 'other',
+    'game_category.other',
+  );
 }
 
 export const GameUtils = Object.freeze({

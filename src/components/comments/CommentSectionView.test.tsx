@@ -191,7 +191,7 @@ describe('sending a comment', () => {
     const [kind, first, line] = toastLines()[0]!;
     expect([kind, first]).toEqual([
       'error',
-      'Failed to send the comment. Please try again.',
+      'Cannot send comment. Please try again.',
     ]);
     expect(line?.startsWith(second)).toBe(true);
     // The box takes a new send at once.
@@ -285,7 +285,7 @@ describe('editing an own comment', () => {
     await settle();
 
     expect(toastLines()).toEqual([
-      ['error', 'Failed to edit the comment. Please try again.', 'S: nope'],
+      ['error', 'Cannot edit comment. Please try again.', 'S: nope'],
     ]);
     expect(screen.getByText('Editing Comment')).toBeTruthy();
     expect(typed()).toBe('My better words');
@@ -329,13 +329,13 @@ describe('deleting an own comment', () => {
     [
       'accepted',
       () => listAnswer([theirs]),
-      ['success', 'The comment was deleted.', undefined],
+      ['success', 'Comment has been deleted successfully.', undefined],
       false,
     ],
     [
       'refused',
       () => ({ body: envelope.refusal('locked') }),
-      ['error', 'Failed to delete the comment. Please try again.', 'S: locked'],
+      ['error', 'Cannot delete comment. Please try again.', 'S: locked'],
       true,
     ],
   ])('%s: asks first, then tells', async (_label, reply, toast, stays) => {

@@ -25,6 +25,7 @@ import { getWebviewVersion } from '@services/DeviceInfo';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n } from '@services/I18n';
 import { deviceInformationText } from './deviceInformationText';
+import { builtTextKey } from '@i18n/builtTextKey';
 
 export interface IssueEntry {
   key: string;
@@ -49,7 +50,13 @@ export interface ReportGameIssuePopupProps {
 export function defaultIssueList(): IssueEntry[] {
   return REPORT_GAME_ISSUES.map(key => ({
     key,
-    label: `${I18n.t('game_report_issues.' + key.toLowerCase())}.`,
+    label: `${I18n.t(
+      builtTextKey(
+        'game_report_issues.',
+        key.toLowerCase(),
+        'game_report_issues.other',
+      ),
+    )}.`,
   }));
 }
 

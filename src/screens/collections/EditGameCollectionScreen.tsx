@@ -53,6 +53,8 @@ import {
   type FailureSource,
 } from './collectionToasts';
 import { EditCollectionFABGroup } from './EditCollectionFABGroup';
+import { builtTextKey } from '@i18n/builtTextKey';
+import type { TextKey } from '@i18n/en';
 
 export type EditorMode = 'none' | 'publish' | 'edit';
 
@@ -91,11 +93,11 @@ export function formOf(record: GameCollectionModel): EditorForm {
 }
 
 /** The text key of a review state; none counts as private. */
-export function statusTextKey(status: string | null | undefined): string {
+export function statusTextKey(status: string | null | undefined): TextKey {
   const name = Utils.String.convertAllDashToUnderscore(
     status || 'private',
   ).toLowerCase();
-  return `edit_collection.collection_status_${name}`;
+  return builtTextKey('edit_collection.collection_status_', name);
 }
 
 const gameKey = (game: GameTileData) => game.uid;
@@ -165,7 +167,7 @@ export const EditGameCollectionScreen = observer(function CollectionEditor() {
     });
   });
 
-  const failed = (key: string, source: FailureSource) =>
+  const failed = (key: TextKey, source: FailureSource) =>
     showErrorToast(I18n.t(key, { s: source }));
 
   const save = async (current: EditorForm) => {

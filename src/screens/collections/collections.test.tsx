@@ -133,7 +133,11 @@ describe('creating a collection', () => {
     press('Submit');
     await settle();
     expect(toasts()).toEqual([
-      ['error', 'Error', 'Please fill in all the required fields.'],
+      [
+        'error',
+        'Error',
+        'Missing fields. Please fill in all the required fields.',
+      ],
     ]);
     expect(requestsTo('POST', COLLECTIONS)).toEqual([]);
   });
@@ -162,7 +166,7 @@ describe('creating a collection', () => {
       'Bearer token-1',
     );
     expect(toasts()).toEqual([
-      ['success', 'Success', 'Your collection was saved.'],
+      ['success', 'Success', 'Your collection was successfully created.'],
     ]);
     expect(route()).toMatchObject({
       name: SCREENS.GAME_COLLECTION_SCREEN,
@@ -378,7 +382,7 @@ describe('the collection editor', () => {
       author_uid: 'author1',
     });
     expect(toasts()).toEqual([
-      ['success', 'Success', 'Your collection was saved.'],
+      ['success', 'Success', 'Your collection was successfully created.'],
     ]);
     expect(fabLabel()).toEqual(['Publish']);
     expect(status()).toBe('Private');
@@ -397,7 +401,7 @@ describe('the collection editor', () => {
     expect(screen.queryByRole('button', { name: 'Add a game' })).toBeNull();
     expect(screen.queryByText('Send for review')).toBeNull();
     expect(toastFake.shown.at(-1)?.text2).toBe(
-      'Your collection was sent for review.',
+      'Your collection was successfully submitted.',
     );
   });
 

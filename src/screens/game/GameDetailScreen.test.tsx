@@ -206,7 +206,7 @@ describe('the overflow menu', () => {
       await settle(500);
       expect(sent('DELETE')).toEqual(['/api/v3/game-upload/g1']);
       expect(toastTexts()).toEqual([
-        ['error', 'The game could not be deleted. Please try again.'],
+        ['error', 'Your uploaded game has been deleted failed.'],
       ]);
       expect(screen.getByText('Mine')).toBeTruthy();
     },
@@ -522,7 +522,9 @@ describe('moving on from the page', () => {
     expect(stores.gameStore.localGames).toEqual([]);
     expect(sent('DELETE')).toEqual([]);
     expect(rootStackNames()).toEqual([SCREENS.LIST_GAME_SCREEN]);
-    expect(toastTexts()).toEqual([['success', 'The game was deleted.']]);
+    expect(toastTexts()).toEqual([
+      ['success', 'Your uploaded game has been deleted successfully.'],
+    ]);
   });
 });
 

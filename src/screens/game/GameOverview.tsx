@@ -9,6 +9,7 @@ import { GameUtils } from '@app/utils/GameUtils';
 import { Utils } from '@app/utils/Utils';
 import { GameRating } from '@components/common/GameRating';
 import { useServices } from '@services/Services';
+import type { TextKey } from '@i18n/en';
 
 export interface GameOverviewProps {
   game: Partial<GameDetailModel> | undefined;
@@ -23,7 +24,7 @@ export interface GameOverviewProps {
 /** The plays, the average and the votes, each part only when it has something to say. */
 export function statsLine(
   game: Partial<GameDetailModel> | undefined,
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
 ): string {
   let line = `${formatNumber(game?.plays ?? 0, 0)} ${t('game.plays')}  •  `;
   if (game?.overall_rate) {
@@ -44,7 +45,7 @@ export function GameOverview({
   onPressCategory,
 }: GameOverviewProps) {
   const { I18n } = useServices();
-  const t = (key: string) => I18n.t(key);
+  const t = (key: TextKey) => I18n.t(key);
   const category = game?.category ?? '';
   const isVoted = myRating !== undefined;
   const created = game?.created_at

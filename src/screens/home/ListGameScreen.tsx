@@ -31,6 +31,7 @@ import { TrendingGame } from '../components/TrendingGame';
 import { ListGameStore } from './ListGameStore';
 import { openUploadEntry } from './openUploadEntry';
 import { TABS, type HomeTabKey } from './TABS';
+import type { TextKey } from '@i18n/en';
 
 const PARAMS_DELAY_MS = 500;
 
@@ -42,7 +43,7 @@ export function tabFromParams(params: FromPushParams | undefined): number {
     : TABS.for_you;
 }
 
-const TAB_LABEL_KEYS: Record<HomeTabKey, string> = {
+const TAB_LABEL_KEYS: Record<HomeTabKey, TextKey> = {
   for_you: 'list_game.for_you',
   top_game: 'list_game.top_games',
   new_game: 'list_game.new_games',

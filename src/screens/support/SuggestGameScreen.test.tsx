@@ -189,7 +189,7 @@ describe('searching while the name is typed', () => {
     expect(screen.getByText('Found game 0')).toBeTruthy();
     pressSend();
     await settle();
-    expect(alertMessages()).toEqual(["Please enter the game's name."]);
+    expect(alertMessages()).toEqual(['Please enter the game name.']);
     expect(posts()).toHaveLength(0);
   });
 });
@@ -205,7 +205,7 @@ describe('sending', () => {
     pressSend();
     await settle();
     expect(alertMessages()).toEqual([
-      'Please make sure the game has not been added or suggested already, then tick the box below.',
+      'Please make sure the game has not been added/suggested. Then tick the checkbox below.',
     ]);
     expect(posts()).toHaveLength(0);
     fireEvent.press(

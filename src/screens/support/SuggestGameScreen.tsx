@@ -36,6 +36,7 @@ import { PUSH_TYPE } from '@services/OneSignal';
 import { useLatestAnswer } from '../wishlist/useLatestAnswer';
 import { RemotePicture } from './RemotePicture';
 import { refusalReason, sendFailureReason } from './sendFailure';
+import { builtTextKey } from '@i18n/builtTextKey';
 
 const SEARCH_WAIT_MS = 500;
 const SPINNER_AFTER_MS = 500;
@@ -111,7 +112,7 @@ function SuggestionRow({
             ]}
           >
             <Text style={[CS.txtLabelM, styles.badgeText]}>
-              {I18n.t(`suggest_game.status.${suggestion.status}`)}
+              {I18n.t(builtTextKey('suggest_game.status.', suggestion.status))}
             </Text>
           </View>
         </View>

@@ -16,11 +16,15 @@ import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { TopBar } from '@components/common/topbar';
 import { I18n } from '@services/I18n';
+import type { TextKey } from '@i18n/en';
 
 const thankYou = () => Alert.alert('Alert', 'Thank you');
 
 /** The six ways to help, in order, each with what its link does. */
-const OPTIONS: readonly { key: string; onPress: () => void }[] = [
+const OPTIONS: readonly {
+  key: `support_us.option_${1 | 2 | 3 | 4 | 5 | 6}`;
+  onPress: () => void;
+}[] = [
   {
     key: 'support_us.option_1',
     onPress: () => {
@@ -45,7 +49,7 @@ const OPTIONS: readonly { key: string; onPress: () => void }[] = [
   { key: 'support_us.option_6', onPress: thankYou },
 ];
 
-const PARAGRAPHS = [
+const PARAGRAPHS: readonly TextKey[] = [
   'support_us.first_graph',
   'support_us.second_graph',
   'support_us.third_graph',

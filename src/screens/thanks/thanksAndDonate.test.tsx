@@ -28,7 +28,7 @@ const { clipboardFake } = jest.requireMock<
 
 const DONATORS = '/api/v3/users/donate';
 const NOTE = '/api/v3/users/donate/:uid/note';
-const COPIED = 'The address was copied to the clipboard.';
+const COPIED = 'The address has been copied to the clipboard.';
 
 let backend: FakeBackend;
 

@@ -15,6 +15,8 @@ import type { GameCategory } from '@app/constants/appConstants';
 import { isRecord } from '@app/utils/isRecord';
 import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
 import { isPickedFile, type PickedFile } from '@services/pickedFiles';
+import { builtTextKey } from '@i18n/builtTextKey';
+import type { TextKey } from '@i18n/en';
 
 export type GameSource = PickedFile | string;
 
@@ -67,18 +69,22 @@ const CODES_WITH_TEXT: readonly string[] = [
 ];
 
 /** The text key of a refusal's code. */
-export function refusalTextKey(code: unknown): string {
+export function refusalTextKey(code: unknown): TextKey {
   const known =
     typeof code === 'string' && CODES_WITH_TEXT.includes(code)
       ? code
       : API_MESSAGE_CODE.UNKNOWN_ERROR;
-  return `upload_game.upload_error.${known}`;
+  return builtTextKey(
+    'upload_game.upload_error.',
+    known,
+    'upload_game.upload_error.UNKNOWN_ERROR',
+  );
 }
 
 export type UploadOutcome =
   | { kind: 'uploaded'; game: GameDetailModel }
   | { kind: 'existed'; game: GameDetailModel | undefined }
-  | { kind: 'refused'; textKey: string };
+  | { kind: 'refused'; textKey: TextKey };
 
 const gameOf = (data: unknown): GameDetailModel | undefined =>
   isRecord(data) && typeof data.uid === 'string' && data.uid !== ''

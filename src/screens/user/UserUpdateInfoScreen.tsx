@@ -28,6 +28,7 @@ import { ImageCropPicker } from '@services/ImageCropPicker';
 import { useServices } from '@services/Services';
 import { Toast } from '@services/Toast';
 import { clampDate, formatLocalDate, parseLocalDate } from './localDate';
+import type { TextKey } from '@i18n/en';
 
 interface ProfileForm {
   name: string;
@@ -57,7 +58,7 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
     { today: Date; earliest: Date; shown: Date } | undefined
   >(undefined);
 
-  const failToast = (key: string, reason: string) =>
+  const failToast = (key: TextKey, reason: string) =>
     Toast.show({
       type: 'error',
       position: 'bottom',

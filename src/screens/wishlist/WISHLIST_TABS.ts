@@ -1,13 +1,14 @@
 import type { ApiResponse } from '@api/Api';
 import { GameApi } from '@api/GameApi';
 import { stores } from '@app/stores/stores';
+import type { TextKey } from '@i18n/en';
 
 export type WishlistTabKey = 'my_wishlist' | 'rank' | 'processing' | 'added';
 
 export interface WishlistTab {
   key: WishlistTabKey;
   /** Text key of the label. */
-  title: string;
+  title: TextKey;
   request: () => Promise<ApiResponse<unknown>>;
 }
 

@@ -352,7 +352,7 @@ describe('the card menu', () => {
       },
     );
     expect(toastFake.shown.map(t => [t.type, t.text1, t.text2])).toEqual([
-      ['error', 'Your report has been sent failed', 'Please try again later.'],
+      ['error', 'Your report has been sent failed', 'Please try again later'],
     ]);
     expect(screen.getByText('Report this suggestion')).toBeTruthy();
   });

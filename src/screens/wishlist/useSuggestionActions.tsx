@@ -9,11 +9,12 @@ import { WishListVoteModal } from '@components/dialogs/WishListVoteModal';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n } from '@services/I18n';
 import { Toast } from '@services/Toast';
+import type { TextKey } from '@i18n/en';
 
 /** The report checklist: every reason in the order the dialog lists them. */
 export const REPORT_REASON_ROWS: readonly {
   id: ReportReason;
-  key: string;
+  key: TextKey;
 }[] = [
   {
     id: REPORT_REASON.COPYRIGHT,
