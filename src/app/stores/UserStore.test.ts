@@ -566,7 +566,7 @@ describe('coins', () => {
 });
 
 describe('the session an answer belongs to', () => {
-  it.each([
+  it.each<[string, string | undefined, () => void, boolean]>([
     ['nobody was signed in', undefined, () => undefined, false],
     ['the same user is still signed in', 'u1', () => undefined, true],
     [
@@ -575,12 +575,7 @@ describe('the session an answer belongs to', () => {
       () => userStore.setUser(fakeUser({ uid: 'u1', coins: 7 })),
       true,
     ],
-    [
-      'the user signed out',
-      'u1',
-      () => userStore.setUser(undefined),
-      false,
-    ],
+    ['the user signed out', 'u1', () => userStore.setUser(undefined), false],
     ['a sign-out was asked for', 'u1', () => userStore.signOut(), false],
     [
       'another user signed in',
@@ -588,17 +583,14 @@ describe('the session an answer belongs to', () => {
       () => userStore.setUser(fakeUser({ uid: 'u2' })),
       false,
     ],
-  ])(
-    'is still the one signed in when %s: %s',
-    (_label, uid, meanwhile, expected) => {
-      if (uid) {
-        userStore.setUser(fakeUser({ uid }));
-      }
-      const sameSession = userStore.holdSession();
-      meanwhile();
-      expect(sameSession()).toBe(expected);
-    },
-  );
+  ])('holds or not when %s', (_label, uid, meanwhile, expected) => {
+    if (uid) {
+      userStore.setUser(fakeUser({ uid }));
+    }
+    const sameSession = userStore.holdSession();
+    meanwhile();
+    expect(sameSession()).toBe(expected);
+  });
 });
 
 describe('play sessions', () => {

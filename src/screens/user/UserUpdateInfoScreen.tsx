@@ -114,6 +114,7 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
       avatar: form.avatar,
       date_of_birth: form.date_of_birth,
     };
+    const sameSession = userStore.holdSession();
     try {
       const answer = await UserApi.updateUserInfo(
         userStore.user?.uid ?? '',
@@ -121,8 +122,11 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
       );
       const body = answer.data;
       if (isApiSuccess(body) && isRecord(body.data)) {
-        // Shown as saved only now that the backend took it.
-        userStore.setUser(body.data);
+        // Shown as saved only now that the backend took it; the record belongs to
+        // the session that sent it, not to whoever is signed in now.
+        if (sameSession()) {
+          userStore.setUser(body.data);
+        }
         Toast.show({
           type: 'success',
           position: 'bottom',
