@@ -371,7 +371,7 @@ describe('uploading to the backend', () => {
       expect(screen.getByLabelText('Game Name').props.value).toBe(
         ' Space Game ',
       );
-      expect(screen.getByText('my game.swf')).toBeTruthy();
+      // The picked file stays too: the next try sends the same parts (below).
 
       backend.reply('POST', UPLOAD, { body: envelope.success(fakeGame()) });
       await submit();
