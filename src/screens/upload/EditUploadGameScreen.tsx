@@ -179,8 +179,10 @@ const EditForm = observer(function UploadEditForm({
       btnOkTxt: I18n.t('common.ok'),
       btnCancelTxt: I18n.t('common.cancel'),
       onOk: () => {
-        typed.current = { name: game.name ?? '', desc: game.desc ?? '' };
-        Object.assign(shown, shownOf(game));
+        // The game as the store holds it now: after an accepted save, the saved one.
+        const current = gameStore.getGameByUid(game.uid) ?? game;
+        typed.current = { name: current.name ?? '', desc: current.desc ?? '' };
+        Object.assign(shown, shownOf(current));
       },
     });
 
