@@ -22,8 +22,10 @@ import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { debounce } from '@app/utils/debounce';
 import { isRecord } from '@app/utils/isRecord';
+import type { TimerHandle } from '@app/utils/Timers';
 import { useLockFnWithDelay } from '@app/utils/useLockFnWithDelay';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
+import { useTimers } from '@app/utils/useTimers';
 import { ContainedButton } from '@components/common/buttons';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
 import { TextInput } from '@components/common/TextInput';
@@ -149,13 +151,11 @@ export const SuggestGameScreen = observer(function SuggestGame() {
   });
   const latest = useLatestAnswer();
   const sending = useRef(false);
-  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
-  );
+  const timers = useTimers();
+  const spinnerTimer = useRef<TimerHandle | undefined>(undefined);
 
   useEffect(() => {
     EventTrackingHelper.FEATURE.trackSuggestNewGame({ type: 'view' });
-    return () => clearTimeout(spinnerTimer.current);
   }, []);
 
   const runSearch = useCallback(async () => {
@@ -164,7 +164,7 @@ export const SuggestGameScreen = observer(function SuggestGame() {
       return;
     }
     const ticket = latest.begin();
-    clearTimeout(spinnerTimer.current);
+    timers.cancel(spinnerTimer.current);
     state.loadingSearch = true;
     try {
       const answer = await GameApi.searchGameAndSuggestions(name);
@@ -179,11 +179,11 @@ export const SuggestGameScreen = observer(function SuggestGame() {
       // A failed search keeps the earlier results.
     }
     if (latest.isLatest(ticket)) {
-      spinnerTimer.current = setTimeout(() => {
+      spinnerTimer.current = timers.later(() => {
         state.loadingSearch = false;
       }, SPINNER_AFTER_MS);
     }
-  }, [latest, state]);
+  }, [latest, state, timers]);
 
   const search = useMemo(
     () => debounce(runSearch, SEARCH_WAIT_MS),
