@@ -337,12 +337,13 @@ export const SuggestGameScreen = observer(function SuggestGame() {
               {state.loadingSearch ? (
                 <ActivityIndicator color={colors.primary} />
               ) : null}
-              {state.data.map(row =>
+              {/* The answer may list a uid twice: the place keeps each row its own. */}
+              {state.data.map((row, index) =>
                 row.type === 'game' ? (
-                  <GameRow key={`game-${row.uid}`} game={row} />
+                  <GameRow key={`game-${row.uid}-${index}`} game={row} />
                 ) : (
                   <SuggestionRow
-                    key={`suggestion-${row.uid}`}
+                    key={`suggestion-${row.uid}-${index}`}
                     suggestion={row}
                     onPress={() => openSuggestion(row)}
                   />
