@@ -14,6 +14,7 @@ import { startWebServer } from '../web/webServer';
 import { launchChromium } from './browser';
 import { VIEWPORTS, type Flow } from './flow';
 import { startOtherOrigin } from './otherOrigin';
+import { accountFlows } from './flows/account';
 import { appScreenFlows } from './flows/appScreens';
 import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
@@ -22,6 +23,7 @@ import { webViewOriginFlows } from './flows/webViewOrigins';
 const FLOWS: Flow[] = [
   ...startupFlows,
   ...appScreenFlows,
+  ...accountFlows,
   ...playerFlows,
   ...webViewOriginFlows,
 ];

@@ -8,6 +8,9 @@ describe('picked files', () => {
     ['photo.JPG', null, 'image/jpeg'],
     ['cover.png', 'image/webp', 'image/webp'],
     ['notes', null, 'application/octet-stream'],
+    ['x.constructor', null, 'application/octet-stream'],
+    ['x.toString', 'application/octet-stream', 'application/octet-stream'],
+    ['x.__proto__', null, 'application/octet-stream'],
   ])('%s reported as %s goes as %s', (name, given, expected) => {
     expect(fileTypeOf(name, given)).toBe(expected);
   });

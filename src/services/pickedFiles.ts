@@ -3,6 +3,7 @@
  * the local path the offline cache serves it from.
  */
 import type { FilePart } from '@api/MultipartForm';
+import { ownValue } from '@app/utils/ownValue';
 
 export interface PickedFile {
   /** The picker's own address of the file. */
@@ -34,7 +35,11 @@ export function fileTypeOf(name: string, given?: string | null): string {
     return given;
   }
   const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
-  return (extension && TYPES_BY_EXTENSION[extension]) || given || GENERIC_TYPE;
+  return (
+    (extension && ownValue(TYPES_BY_EXTENSION, extension)) ||
+    given ||
+    GENERIC_TYPE
+  );
 }
 
 /** The file part an upload sends for a picked file: its cached copy, with its type. */

@@ -13,7 +13,8 @@ export type UserTitle = yup.InferType<typeof UserTitleSchema>;
 
 export const UserModel = yup.object({
   uid: yup.string().required(),
-  name: yup.string().required(),
+  // Present, but a user may clear the display name: an empty one is a name too.
+  name: yup.string().defined(),
   nickname: yup.string().nullable(),
   avatar: yup.string().nullable(),
   email: yup.string().email().nullable(),

@@ -5,7 +5,9 @@ import { Platform, Share } from 'react-native';
 import { stores } from '@app/stores/stores';
 import { Storage } from '@services/Storage';
 import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { until } from '@test/eventLoop';
 import { fakeGame, fakeUser } from '@test/fixtures';
+import { type HoldingProxy, startHoldingProxy } from '@test/holdingProxy';
 import { AppStorage } from '../utils/AppStorage';
 import { APP_SHARE_OPTIONS, ShareHelper, shareLink } from './ShareHelper';
 
@@ -113,6 +115,48 @@ describe('the daily share reward', () => {
     expect(coinRequests()).toHaveLength(1);
     expect(toastFake.shown).toEqual([]);
     expect(AppStorage.getShareCountForToday()).toBe(0);
+  });
+
+  describe('while the credit of the first share is on its way', () => {
+    let proxy: HoldingProxy;
+    beforeEach(async () => {
+      proxy = await startHoldingProxy(backend);
+    });
+    afterEach(() => proxy.stop());
+
+    async function twoSharesDuringTheCredit() {
+      sheetAnswers('shared');
+      proxy.holdNext('/api/v3/users/u1/coins');
+      const first = shareLink(APP_SHARE_OPTIONS);
+      await until(() => proxy.heldCount === 1);
+      await shareLink(APP_SHARE_OPTIONS);
+      proxy.releaseAll();
+      await first;
+    }
+
+    it('a second completed share asks for no more coins', async () => {
+      await twoSharesDuringTheCredit();
+
+      expect(coinRequests()).toHaveLength(1);
+      expect(toastFake.shown).toHaveLength(1);
+      expect(AppStorage.getShareCountForToday()).toBe(1);
+    });
+
+    it('a credit that fails gives the reward back for the next share', async () => {
+      backend.reply('PUT', COINS, { body: { success: false, message: 'no' } });
+      await twoSharesDuringTheCredit();
+      expect(coinRequests()).toHaveLength(1);
+      expect(toastFake.shown).toEqual([]);
+      expect(AppStorage.getShareCountForToday()).toBe(0);
+
+      backend.reply('PUT', COINS, {
+        body: { success: true, data: fakeUser({ uid: 'u1', coins: 200 }) },
+      });
+      await shareLink(APP_SHARE_OPTIONS);
+      expect(coinRequests()).toHaveLength(2);
+      expect(toastFake.shown).toHaveLength(1);
+      expect(AppStorage.getShareCountForToday()).toBe(1);
+    });
   });
 
   it('logs the share before the sheet closes', () => {

@@ -52,16 +52,26 @@ function shareContent(options: ShareLinkOptions): ShareContent {
   return options;
 }
 
+// The day's reward is taken while its credit is on the way, so a share completed
+// meanwhile cannot ask for it again; a credit that fails gives it back.
+let rewardClaimed = false;
+
 /** The first completed share of the day earns a signed-in user coins, once they are credited. */
 async function rewardShare(): Promise<void> {
   if (
+    rewardClaimed ||
     AppStorage.getShareCountForToday() !== 0 ||
     !stores.userStore.isLoggedIn
   ) {
     return;
   }
-  await stores.userStore.updateCoins(COIN_INCREASE_CONFIG.SHARE_APP);
-  AppStorage.increaseShareCountForToday();
+  rewardClaimed = true;
+  try {
+    await stores.userStore.updateCoins(COIN_INCREASE_CONFIG.SHARE_APP);
+    AppStorage.increaseShareCountForToday();
+  } finally {
+    rewardClaimed = false;
+  }
   Toast.show({
     type: 'success',
     position: 'bottom',

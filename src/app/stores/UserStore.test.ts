@@ -8,6 +8,7 @@ import { AdService } from '@services/AdService';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { nextTurn, until } from '@test/eventLoop';
 import { type FakeBackend, startFakeBackend } from '@test/fakeBackend';
+import { type HoldingProxy, startHoldingProxy } from '@test/holdingProxy';
 import {
   fakeCollection,
   fakeDonator,
@@ -504,6 +505,91 @@ describe('coins', () => {
 
     await expect(userStore.updateCoins(-30)).rejects.toBeInstanceOf(kind);
     expect(userStore.user).toBe(before);
+  });
+
+  describe('an answer that comes after its session ended', () => {
+    let proxy: HoldingProxy;
+    beforeEach(async () => {
+      proxy = await startHoldingProxy(backend);
+    });
+    afterEach(() => proxy.stop());
+
+    /** Sends a change whose answer waits until `endSession` has run. */
+    async function answerAfter(endSession: () => Promise<unknown> | void) {
+      backend.reply('PUT', COINS, {
+        body: { success: true, data: fakeUser({ uid: 'u1', coins: 130 }) },
+      });
+      proxy.holdNext('/api/v3/users/u1/coins');
+      const change = userStore.updateCoins(30);
+      await until(() => proxy.heldCount === 1);
+      await endSession();
+      proxy.releaseAll();
+      return change;
+    }
+
+    it.each([
+      ['the user signs out', () => serviceLosesUser(), undefined],
+      [
+        'another user signs in',
+        () => userStore.setUser(fakeUser({ uid: 'u2', coins: 5 })),
+        'u2',
+      ],
+      [
+        'the user signs out and in again',
+        async () => {
+          await serviceLosesUser();
+          userStore.setUser(fakeUser({ uid: 'u1', coins: 100 }));
+        },
+        'u1',
+      ],
+    ])(
+      'leaves the user data alone when %s meanwhile',
+      async (_label, endSession, expectedUid) => {
+        // The listener hears the service's state (no user) at once.
+        userStore.addAuthChangeListener();
+        userStore.setUser(fakeUser({ uid: 'u1', coins: 100 }));
+        const after = await answerAfter(endSession);
+
+        expect(after.coins).toBe(130);
+        expect(userStore.user?.uid).toBe(expectedUid);
+        expect(userStore.isLoggedIn).toBe(expectedUid !== undefined);
+        expect(userStore.user?.coins).not.toBe(130);
+      },
+    );
+
+    it('takes the answer while the same user is signed in', async () => {
+      await answerAfter(() => undefined);
+      expect(userStore.user?.coins).toBe(130);
+      expect(userStore.isLoggedIn).toBe(true);
+    });
+  });
+});
+
+describe('the session an answer belongs to', () => {
+  it.each<[string, string | undefined, () => void, boolean]>([
+    ['nobody was signed in', undefined, () => undefined, false],
+    ['the same user is still signed in', 'u1', () => undefined, true],
+    [
+      'the record of the same user came back',
+      'u1',
+      () => userStore.setUser(fakeUser({ uid: 'u1', coins: 7 })),
+      true,
+    ],
+    ['the user signed out', 'u1', () => userStore.setUser(undefined), false],
+    ['a sign-out was asked for', 'u1', () => userStore.signOut(), false],
+    [
+      'another user signed in',
+      'u1',
+      () => userStore.setUser(fakeUser({ uid: 'u2' })),
+      false,
+    ],
+  ])('holds or not when %s', (_label, uid, meanwhile, expected) => {
+    if (uid) {
+      userStore.setUser(fakeUser({ uid }));
+    }
+    const sameSession = userStore.holdSession();
+    meanwhile();
+    expect(sameSession()).toBe(expected);
   });
 });
 

@@ -156,6 +156,8 @@ export class UserStore {
   private readonly pendingLogins = new Set<Promise<unknown>>();
   // One per login in flight: a sign-out ends them all.
   private readonly loginsInFlight = new Set<AbortController>();
+  // Grows whenever the signed-in user changes or leaves.
+  private sessionCount = 0;
   private readonly restored!: Promise<void>;
   private readonly peers: UserStorePeers | undefined;
 
@@ -171,6 +173,7 @@ export class UserStore {
       | 'removeTokenListener'
       | 'pendingLogins'
       | 'loginsInFlight'
+      | 'sessionCount'
       | 'restored'
       | 'peers'
     >(
@@ -187,6 +190,7 @@ export class UserStore {
         removeTokenListener: false,
         pendingLogins: false,
         loginsInFlight: false,
+        sessionCount: false,
         restored: false,
         peers: false,
       },
@@ -362,8 +366,26 @@ export class UserStore {
   }
 
   setUser(user: UserModel | undefined): void {
+    if (!user || user.uid !== this.user?.uid) {
+      // Another session: answers sent for the one before no longer apply.
+      this.sessionCount += 1;
+    }
     this.user = user;
     this.isLoggedIn = !!user;
+  }
+
+  /**
+   * Marks the session signed in now. The predicate tells whether it still is: the same
+   * user, with no sign-out since. An answer is applied only while it holds.
+   */
+  holdSession(): () => boolean {
+    const uid = this.user?.uid;
+    const count = this.sessionCount;
+    return () =>
+      uid !== undefined &&
+      !this.isLoggingOut &&
+      this.sessionCount === count &&
+      this.user?.uid === uid;
   }
 
   getUser(): UserModel | undefined {
@@ -547,6 +569,7 @@ export class UserStore {
    * reject and change nothing, so that no reward is shown for coins never credited.
    */
   async updateCoins(change: number): Promise<UserModel> {
+    const sameSession = this.holdSession();
     const answer = await UserApi.updateCoins(this.uidOrEmpty(), change);
     const body = answer.data;
     const record = isApiSuccess(body) ? body.data : undefined;
@@ -563,7 +586,10 @@ export class UserStore {
           : API_MESSAGE_CODE.UNKNOWN_ERROR,
       );
     }
-    this.setUser(record);
+    // Credited all the same; the record is only taken by the session that asked.
+    if (sameSession()) {
+      this.setUser(record);
+    }
     return record;
   }
 

@@ -37,17 +37,26 @@ describe('UploadFileButton', () => {
     expect(screen.getByText('cover.png')).toBeTruthy();
   });
 
-  it.each(['application/x-shockwave-flash', 'public.item', 'image/*'])(
-    'for type %s shows the picked name with its clear icon',
-    async type => {
-      renderWithProviders(<UploadFileButton type={type} />);
-      press();
-      await act(async () =>
-        documentPickerFake.answer([fakePickedFile({ name: 'racer.swf' })]),
+  it.each([
+    ['application/x-shockwave-flash', true],
+    ['image/*', true],
+    ['public.item', false],
+    ['application/pdf', false],
+  ])(
+    'for type %s shows the picked name with its clear icon: %s',
+    async (type, shown) => {
+      const onSelectedFile = jest.fn();
+      renderWithProviders(
+        <UploadFileButton type={type} onSelectedFile={onSelectedFile} />,
       );
+      press();
+      const files = [fakePickedFile({ name: 'racer.swf' })];
+      await act(async () => documentPickerFake.answer(files));
+      expect(onSelectedFile).toHaveBeenCalledWith(files);
+      expect(screen.queryByText('racer.swf') !== null).toBe(shown);
       expect(
-        screen.getByRole('button', { name: 'Remove racer.swf' }),
-      ).toBeTruthy();
+        screen.queryByRole('button', { name: 'Remove racer.swf' }) !== null,
+      ).toBe(shown);
     },
   );
 

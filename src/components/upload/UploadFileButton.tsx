@@ -30,6 +30,7 @@ export type UploadFileButtonProps = Omit<
 };
 
 const IMAGE_TYPE = 'image/*';
+const SWF_TYPE = 'application/x-shockwave-flash';
 
 const nameOf = (path?: string) =>
   path ? path.slice(path.lastIndexOf('/') + 1) : '';
@@ -82,9 +83,9 @@ export function UploadFileButton({
         style={style}
         labelStyle={labelStyle}
       />
-      {fileName ? (
+      {/* A name row only for the two kinds that have a picture of their own. */}
+      {fileName && (type === SWF_TYPE || type === IMAGE_TYPE) ? (
         <View style={styles.file}>
-          {/* The file-document picture stands for every kind but pictures. */}
           {type === IMAGE_TYPE ? (
             <Icon
               name="file-image-outline"

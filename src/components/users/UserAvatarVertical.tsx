@@ -1,47 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { CS } from '@app/theme/CS';
+import { StyleSheet } from 'react-native';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
-import { Avatar } from './Avatar';
+import { UserWidget, type UserWidgetProps } from './UserWidget';
 
-export interface UserWidgetProps {
-  name?: string | null;
-  avatar?: string | null;
-  rounded?: boolean;
-  onPress?: () => void;
-  level?: number | null;
-  avatarBorderColor?: string;
-  hasEdit?: boolean;
-}
+export type { UserWidgetProps } from './UserWidget';
 
-function UserAvatarVerticalBase({
-  name,
-  avatar,
-  rounded,
-  onPress,
-  level,
-  avatarBorderColor,
-  hasEdit,
-}: UserWidgetProps) {
+function UserAvatarVerticalBase(props: UserWidgetProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={name || 'User'}
-      onPress={() => onPress?.()}
-      style={styles.column}
-    >
-      <Avatar
-        name={name}
-        avatar={avatar}
-        rounded={rounded}
-        level={level}
-        borderColor={avatarBorderColor}
-        hasEdit={hasEdit}
-        onPress={onPress}
-      />
-      <Text style={[CS.txtBodyM, styles.name]}>{name}</Text>
-    </TouchableOpacity>
+    <UserWidget {...props} style={styles.column} nameStyle={styles.name} />
   );
 }
 

@@ -1,44 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { CS } from '@app/theme/CS';
+import { StyleSheet } from 'react-native';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
-import { Avatar } from './Avatar';
-import type { UserWidgetProps } from './UserAvatarVertical';
+import { UserWidget, type UserWidgetProps } from './UserWidget';
 
-function UserInfoHorizontalBase({
-  name,
-  avatar,
-  rounded,
-  onPress,
-  level,
-  avatarBorderColor,
-  hasEdit,
-}: UserWidgetProps) {
+function UserInfoHorizontalBase(props: UserWidgetProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={name || 'User'}
-      onPress={() => onPress?.()}
+    <UserWidget
+      {...props}
       style={styles.row}
-    >
-      <Avatar
-        name={name}
-        avatar={avatar}
-        rounded={rounded}
-        level={level}
-        borderColor={avatarBorderColor}
-        hasEdit={hasEdit}
-        onPress={onPress}
-      />
-      <Text
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[CS.txtBodyM, styles.name]}
-      >
-        {name}
-      </Text>
-    </TouchableOpacity>
+      nameStyle={styles.name}
+      nameLines={2}
+    />
   );
 }
 

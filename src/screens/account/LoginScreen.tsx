@@ -1,6 +1,10 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSignIn, type SignInOutcome } from '@components/account/useSignIn';
+import {
+  useSignIn,
+  type SignInOutcome,
+  type SignInProvider,
+} from '@components/account/useSignIn';
 import { IconSvg } from '@components/IconSvg';
 import { TopBar } from '@components/common/topbar';
 import { APP_NAME } from '@app/constants/appConstants';
@@ -18,13 +22,21 @@ import { useServices } from '@services/Services';
 /** The full-screen sign-in, reached from the sign-in popups; back once signed in. */
 export function LoginScreen() {
   const { I18n } = useServices();
+  // Back leaves this screen only: one left during the sign-in is not there to leave.
+  const stillHere = useRef<() => boolean>(() => false);
   // A failed or cancelled sign-in leaves the screen as it is, for another try.
   const onSettled = useCallback((outcome: SignInOutcome) => {
-    if (outcome === 'signed_in') {
+    if (outcome === 'signed_in' && stillHere.current()) {
       NavigationService.goBack();
     }
   }, []);
-  const { busy, signIn } = useSignIn(onSettled);
+  const { busy, signIn, isRunning } = useSignIn(onSettled);
+  const start = (provider: SignInProvider) => {
+    if (!isRunning()) {
+      stillHere.current = NavigationService.holdRoute();
+    }
+    signIn(provider);
+  };
 
   return (
     <View style={CS.container}>
@@ -39,16 +51,14 @@ export function LoginScreen() {
             style={styles.google}
             disabled={busy}
             accessibilityLabel="Sign in with Google"
-            onPress={() => signIn('google')}
+            onPress={() => start('google')}
           />
           {isAppleSignInSupported ? (
             <AppleButton
               buttonStyle={AppleButton.Style.WHITE}
               buttonType={AppleButton.Type.SIGN_IN}
               style={styles.apple}
-              onPress={() => {
-                signIn('apple');
-              }}
+              onPress={() => start('apple')}
             />
           ) : null}
         </View>

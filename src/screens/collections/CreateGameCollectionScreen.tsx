@@ -32,6 +32,7 @@ export function CreateGameCollectionScreen() {
       return;
     }
     const user = userStore.user;
+    const stillHere = NavigationService.holdRoute();
     try {
       const answer = await GameCollectionApi.createNewCollection({
         name,
@@ -44,6 +45,10 @@ export function CreateGameCollectionScreen() {
         return;
       }
       showSuccessToast(I18n.t('game_collection.create_collection_success'));
+      // Whoever left the form is somewhere else now, and stays there.
+      if (!stillHere()) {
+        return;
+      }
       const uid = answer.data.data?.uid;
       if (Utils.UID.isSafeUid(uid)) {
         NavigationService.replace(SCREENS.GAME_COLLECTION_SCREEN, { uid });

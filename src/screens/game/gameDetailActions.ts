@@ -56,6 +56,8 @@ async function importArchiveGame(game: object): Promise<string | undefined> {
 
 /** Play: import first when needed, then the web-view check, then the landscape hand-over. */
 export async function playGame(uid: string): Promise<void> {
+  // Whoever left the page while this ran is elsewhere now: the player does not open there.
+  const stillOnPage = NavigationService.holdRoute();
   const game = stores.gameStore.getGameByUid(uid);
   let playUid = uid;
   if (game && isArchiveNotImported(game)) {
@@ -67,7 +69,7 @@ export async function playGame(uid: string): Promise<void> {
     playUid = imported;
   }
   const mayPlay = await stores.AppStore.goFlowCheckShowUpdateWebViewAndroid();
-  if (mayPlay) {
+  if (mayPlay && stillOnPage()) {
     NavigationServiceHelper.navigateToPlayNow(playUid);
   }
 }
@@ -158,13 +160,17 @@ export function deleteGame(uid: string): Promise<void> {
       return;
     }
     const failed = () => errorToast(I18n.t('common.delete_upload_fail'));
+    // Back closes the deleted game's page, never a page the person went to meanwhile.
+    const stillOnPage = NavigationService.holdRoute();
     try {
       const answer = await GameApi.deleteUploadGame(uid);
       if (!isApiSuccess(answer.data)) {
         failed();
         return;
       }
-      NavigationService.goBack();
+      if (stillOnPage()) {
+        NavigationService.goBack();
+      }
       userStore.fetchListUploadGames().catch(() => undefined);
       successToast(I18n.t('common.delete_upload_success'));
     } catch {

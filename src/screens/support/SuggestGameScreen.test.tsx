@@ -154,6 +154,27 @@ describe('searching while the name is typed', () => {
     expect(box.props.accessibilityState).toEqual({ checked: false });
   });
 
+  it('shows every found row once when the answer repeats a uid', async () => {
+    backend.reply('GET', SEARCH, {
+      body: envelope.success({
+        games: [
+          fakeGame({ uid: 'x', name: 'First x' }),
+          fakeGame({ uid: 'x', name: 'Second x' }),
+        ],
+        suggestions: [
+          fakeSuggestion({ uid: 'x', name: 'Suggested x' }),
+          fakeSuggestion({ uid: 'x', name: 'Suggested x again' }),
+        ],
+      }),
+    });
+    await open();
+    typeName('X');
+    await settle();
+    ['First x', 'Second x', 'Suggested x', 'Suggested x again'].forEach(name =>
+      expect(screen.getAllByText(name)).toHaveLength(1),
+    );
+  });
+
   it('drops the answer to an older search that comes last', async () => {
     await open();
     const proxy = await startHoldingProxy(backend);

@@ -22,8 +22,10 @@ import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { debounce } from '@app/utils/debounce';
 import { isRecord } from '@app/utils/isRecord';
+import type { TimerHandle } from '@app/utils/Timers';
 import { useLockFnWithDelay } from '@app/utils/useLockFnWithDelay';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
+import { useTimers } from '@app/utils/useTimers';
 import { ContainedButton } from '@components/common/buttons';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
 import { TextInput } from '@components/common/TextInput';
@@ -150,13 +152,11 @@ export const SuggestGameScreen = observer(function SuggestGame() {
   });
   const latest = useLatestAnswer();
   const sending = useRef(false);
-  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
-  );
+  const timers = useTimers();
+  const spinnerTimer = useRef<TimerHandle | undefined>(undefined);
 
   useEffect(() => {
     EventTrackingHelper.FEATURE.trackSuggestNewGame({ type: 'view' });
-    return () => clearTimeout(spinnerTimer.current);
   }, []);
 
   const runSearch = useCallback(async () => {
@@ -165,7 +165,7 @@ export const SuggestGameScreen = observer(function SuggestGame() {
       return;
     }
     const ticket = latest.begin();
-    clearTimeout(spinnerTimer.current);
+    timers.cancel(spinnerTimer.current);
     state.loadingSearch = true;
     try {
       const answer = await GameApi.searchGameAndSuggestions(name);
@@ -180,11 +180,11 @@ export const SuggestGameScreen = observer(function SuggestGame() {
       // A failed search keeps the earlier results.
     }
     if (latest.isLatest(ticket)) {
-      spinnerTimer.current = setTimeout(() => {
+      spinnerTimer.current = timers.later(() => {
         state.loadingSearch = false;
       }, SPINNER_AFTER_MS);
     }
-  }, [latest, state]);
+  }, [latest, state, timers]);
 
   const search = useMemo(
     () => debounce(runSearch, SEARCH_WAIT_MS),
@@ -338,12 +338,13 @@ export const SuggestGameScreen = observer(function SuggestGame() {
               {state.loadingSearch ? (
                 <ActivityIndicator color={colors.primary} />
               ) : null}
-              {state.data.map(row =>
+              {/* The answer may list a uid twice: the place keeps each row its own. */}
+              {state.data.map((row, index) =>
                 row.type === 'game' ? (
-                  <GameRow key={`game-${row.uid}`} game={row} />
+                  <GameRow key={`game-${row.uid}-${index}`} game={row} />
                 ) : (
                   <SuggestionRow
-                    key={`suggestion-${row.uid}`}
+                    key={`suggestion-${row.uid}-${index}`}
                     suggestion={row}
                     onPress={() => openSuggestion(row)}
                   />

@@ -11,6 +11,7 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp, SCREEN_WIDTH } from '@app/theme/sizing';
 import { isRecord } from '@app/utils/isRecord';
+import { useTimers } from '@app/utils/useTimers';
 import { ZFlatList, type ZFlatListHandle } from '@components/common/lists';
 import { TopBar } from '@components/common/topbar';
 import { DonatorNote } from '@components/dialogs/DonatorNote';
@@ -95,6 +96,7 @@ export const SpecialThanksScreen = observer(function SpecialThanks() {
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const list = useRef<ZFlatListHandle>(null);
   const mounted = useRef(true);
+  const timers = useTimers();
 
   useEffect(() => {
     mounted.current = true;
@@ -122,13 +124,13 @@ export const SpecialThanksScreen = observer(function SpecialThanks() {
     };
     // After the opening transition, or a little later when no transition reports its end.
     const unsubscribe = navigation.addListener('transitionEnd', fetchDonators);
-    const fallback = setTimeout(fetchDonators, AFTER_OPENING_MS);
+    const fallback = timers.later(fetchDonators, AFTER_OPENING_MS);
     return () => {
       mounted.current = false;
       unsubscribe();
-      clearTimeout(fallback);
+      timers.cancel(fallback);
     };
-  }, [navigation, userStore]);
+  }, [navigation, timers, userStore]);
 
   const openNote = (user: ThanksNoteUser, canEdit: boolean) =>
     EventBus.emit(

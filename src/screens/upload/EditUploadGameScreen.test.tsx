@@ -245,6 +245,42 @@ describe('the form', () => {
     );
   });
 
+  it('restore after an accepted save puts back the saved game', async () => {
+    const saved = game({
+      name: 'Space 2',
+      desc: 'Fly higher',
+      age_rating: '12+',
+      bg_img: 'https://files.example/space2.png',
+      category: 'Puzzle',
+    });
+    backend.reply('PUT', EDIT, { body: envelope.success(saved) });
+    openEditor();
+    fireEvent.changeText(field('Title'), 'Space 2');
+    await save();
+    expect(stores.gameStore.getGameByUid('g1')?.name).toBe('Space 2');
+
+    fireEvent.changeText(field('Title'), 'Typed after');
+    fireEvent.changeText(field('Description'), 'Typed too');
+    press('Restore');
+    press('OK');
+    expect(field('Title').props.value).toBe('Space 2');
+    expect(field('Description').props.value).toBe('Fly higher');
+    expect(coverUri()).toBe('https://files.example/space2.png');
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1100);
+    });
+    await save();
+    expect(edits()[1]!.json).toEqual(
+      expect.objectContaining({
+        name: 'Space 2',
+        desc: 'Fly higher',
+        age_rating: '12+',
+        category: 'Puzzle',
+      }),
+    );
+  });
+
   it('a cover given as a link goes as the text of the file field', async () => {
     backend.reply('POST', IMAGE, {
       body: envelope.success({ url: 'https://files.example/new.png' }),

@@ -3,14 +3,13 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from '@api/GameApi';
+import { GameApi, SUPPORT_IMAGE_SIZE } from '@api/GameApi';
 import { type GameDetailModel, isApiSuccess } from '@api/models';
 import type { FilePart } from '@api/MultipartForm';
 import { GAME_CATEGORIES } from '@app/constants/appConstants';
@@ -22,14 +21,10 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp, SCREEN_WIDTH } from '@app/theme/sizing';
 import { isRecord } from '@app/utils/isRecord';
-import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
 import { Utils } from '@app/utils/Utils';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
 import { CachedImage } from '@components/CachedImage';
-import {
-  ContainedButtonAsync,
-  OutlinedButton,
-} from '@components/common/buttons';
+import { OutlinedButton } from '@components/common/buttons';
 import { DropDown } from '@components/common/dropdown';
 import { EmptyState } from '@components/common/EmptyState';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
@@ -43,7 +38,9 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { copyOf, filePartOf, type PickedFile } from '@services/pickedFiles';
 import { useServices } from '@services/Services';
 import { Toast } from '@services/Toast';
+import { EditFormFrame } from './EditFormFrame';
 import { CHECK_MESSAGES } from './uploadGameForm';
+import { uploadPicture } from './uploadPicture';
 
 export type EditUploadGameScreenProps = NativeStackScreenProps<
   RootParamList,
@@ -147,23 +144,15 @@ const EditForm = observer(function UploadEditForm({
     } else {
       file = value;
     }
-    try {
-      const answer = await GameApi.uploadImage(
-        file,
-        IMAGE_TYPE.PNG,
-        SUPPORT_IMAGE_SIZE.WIDESCREEN,
-        false,
+    const upload = await uploadPicture(file, SUPPORT_IMAGE_SIZE.WIDESCREEN);
+    if ('url' in upload) {
+      EventBus.emit(EVENT_NAME.HIDE_MODAL);
+      shown.bg_img = upload.url;
+    } else {
+      toast(
+        'error',
+        I18n.t('edit_game.upload_image_failed', { s: upload.failed }),
       );
-      const body = answer.data;
-      const url = isApiSuccess(body) ? body.data?.url : undefined;
-      if (isValidHttpUrl(url)) {
-        EventBus.emit(EVENT_NAME.HIDE_MODAL);
-        shown.bg_img = url;
-      } else {
-        toast('error', I18n.t('edit_game.upload_image_failed', { s: 'API' }));
-      }
-    } catch {
-      toast('error', I18n.t('edit_game.upload_image_failed', { s: 'CODE' }));
     }
   };
 
@@ -179,8 +168,10 @@ const EditForm = observer(function UploadEditForm({
       btnOkTxt: I18n.t('common.ok'),
       btnCancelTxt: I18n.t('common.cancel'),
       onOk: () => {
-        typed.current = { name: game.name ?? '', desc: game.desc ?? '' };
-        Object.assign(shown, shownOf(game));
+        // The game as the store holds it now: after an accepted save, the saved one.
+        const current = gameStore.getGameByUid(game.uid) ?? game;
+        typed.current = { name: current.name ?? '', desc: current.desc ?? '' };
+        Object.assign(shown, shownOf(current));
       },
     });
 
@@ -210,102 +201,92 @@ const EditForm = observer(function UploadEditForm({
   };
 
   return (
-    <View style={CS.container}>
-      <TopBar
-        title={I18n.t('edit_game.title')}
-        rightIcon="restore"
-        onPressRightIcon={restore}
+    <EditFormFrame
+      title={I18n.t('edit_game.title')}
+      onRestore={restore}
+      saveTitle={I18n.t('common.edit')}
+      onSave={save}
+      contentStyle={styles.content}
+    >
+      <TextInput
+        key={`name-${shown.keyReset}`}
+        mode="outlined"
+        label={I18n.t('edit_game.game_title')}
+        defaultValue={typed.current.name}
+        onChangeText={text => {
+          typed.current.name = text;
+        }}
       />
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+      <TextInput
+        key={`desc-${shown.keyReset}`}
+        mode="outlined"
+        multiline
+        label={I18n.t('edit_game.game_desc')}
+        defaultValue={typed.current.desc}
+        onChangeText={text => {
+          typed.current.desc = text;
+        }}
+      />
+      <Text style={[CS.txtBodyL, styles.heading]}>
+        {I18n.t('edit_game.game_age_rating')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${I18n.t('edit_game.game_age_rating')} ${
+          shown.age_rating
+        }`.trim()}
+        onPress={chooseRating}
+        style={styles.badge}
       >
-        <TextInput
-          key={`name-${shown.keyReset}`}
-          mode="outlined"
-          label={I18n.t('edit_game.game_title')}
-          defaultValue={typed.current.name}
-          onChangeText={text => {
-            typed.current.name = text;
-          }}
+        <StaticFastImage
+          source={getAgeRatingImageSource(shown.age_rating)}
+          width={dp(100)}
         />
-        <TextInput
-          key={`desc-${shown.keyReset}`}
-          mode="outlined"
-          multiline
-          label={I18n.t('edit_game.game_desc')}
-          defaultValue={typed.current.desc}
-          onChangeText={text => {
-            typed.current.desc = text;
-          }}
-        />
-        <Text style={[CS.txtBodyL, styles.heading]}>
-          {I18n.t('edit_game.game_age_rating')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${I18n.t('edit_game.game_age_rating')} ${
-            shown.age_rating
-          }`.trim()}
-          onPress={chooseRating}
-          style={styles.badge}
-        >
-          <StaticFastImage
-            source={getAgeRatingImageSource(shown.age_rating)}
-            width={dp(100)}
+        <View style={styles.mark}>
+          <Icon
+            name="pencil-circle"
+            size={dp(25)}
+            color={colors.inverseOnSurface}
           />
-          <View style={styles.mark}>
-            <Icon
-              name="pencil-circle"
-              size={dp(25)}
-              color={colors.inverseOnSurface}
-            />
-          </View>
-        </Pressable>
-        <Text style={[CS.txtBodyL, styles.heading]}>
-          {I18n.t('edit_game.game_image')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('edit_game.game_image')}
-          onPress={chooseCover}
-        >
-          <CachedImage
-            uri={shown.bg_img}
-            testID="cover-picture"
-            resizeMode="cover"
-            style={styles.cover}
-          />
-          <View style={styles.mark}>
-            <Icon name="pencil-circle" size={dp(25)} color={colors.onSurface} />
-          </View>
-        </Pressable>
-        <DropDown
-          label={I18n.t('edit_game.game_category')}
-          list={CATEGORY_LIST}
-          value={shown.category}
-          setValue={value => {
-            shown.category = value;
-          }}
+        </View>
+      </Pressable>
+      <Text style={[CS.txtBodyL, styles.heading]}>
+        {I18n.t('edit_game.game_image')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('edit_game.game_image')}
+        onPress={chooseCover}
+      >
+        <CachedImage
+          uri={shown.bg_img}
+          testID="cover-picture"
+          resizeMode="cover"
+          style={styles.cover}
         />
-        <Text style={[CS.txtBodyL, styles.heading]}>Keyboard:</Text>
-        <OutlinedButton
-          title="Configure Keyboard"
-          onPress={() =>
-            NavigationService.push(SCREENS.GAME_KEYBOARD_SETTING_SCREEN, {
-              uid: game.uid,
-            })
-          }
-          style={styles.keyboard}
-        />
-      </ScrollView>
-      <ContainedButtonAsync
-        title={I18n.t('common.edit')}
-        onPress={save}
-        style={styles.save}
+        <View style={styles.mark}>
+          <Icon name="pencil-circle" size={dp(25)} color={colors.onSurface} />
+        </View>
+      </Pressable>
+      <DropDown
+        label={I18n.t('edit_game.game_category')}
+        list={CATEGORY_LIST}
+        value={shown.category}
+        setValue={value => {
+          shown.category = value;
+        }}
       />
-    </View>
+      <Text style={[CS.txtBodyL, styles.heading]}>Keyboard:</Text>
+      <OutlinedButton
+        title="Configure Keyboard"
+        onPress={() =>
+          NavigationService.push(SCREENS.GAME_KEYBOARD_SETTING_SCREEN, {
+            uid: game.uid,
+          })
+        }
+        style={styles.keyboard}
+      />
+    </EditFormFrame>
   );
 });
 
@@ -370,6 +351,5 @@ const styles = StyleSheet.create({
     height: (COVER_WIDTH * 9) / 16,
   },
   keyboard: { marginTop: dp(8) },
-  save: { margin: dp(16) },
   loading: { marginTop: dp(150) },
 });

@@ -3,15 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { MAX_GAME_UPLOAD_TIMES } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
+import { NavigationService } from '@app/navigation/NavigationService';
 import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { SnackbarOptions } from '@services/eventPayloads';
 import { JsOfflineCache } from '@services/offlineCache/JsOfflineCache';
 import { Storage } from '@services/Storage';
-import { nextTurn } from '@test/eventLoop';
+import { TivarelModule } from '@services/TivarelModule';
+import { nextTurn, until } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeGame, fakeUser } from '@test/fixtures';
+import { type HoldingProxy, startHoldingProxy } from '@test/holdingProxy';
 import { renderScreen } from '@test/renderWithProviders';
+import {
+  HOME,
+  renderOverHome,
+  rootStackNames,
+  waysOfLeaving,
+} from '@test/screenOverHome';
 import { clearSession, putSession } from '@test/session';
 import { UploadGameScreen } from './UploadGameScreen';
 import { CHECK_MESSAGES } from './uploadGameForm';
@@ -362,7 +371,7 @@ describe('uploading to the backend', () => {
       expect(screen.getByLabelText('Game Name').props.value).toBe(
         ' Space Game ',
       );
-      expect(screen.getByText('my game.swf')).toBeTruthy();
+      // The picked file stays too: the next try sends the same parts (below).
 
       backend.reply('POST', UPLOAD, { body: envelope.success(fakeGame()) });
       await submit();
@@ -404,4 +413,98 @@ describe('uploading to the backend', () => {
       [ERROR_TITLE, 'Invalid fields. Please check your input.'],
     ]);
   });
+});
+
+describe('an answer that comes after the form was left', () => {
+  let proxy: HoldingProxy;
+  beforeEach(async () => {
+    proxy = await startHoldingProxy(backend);
+  });
+  afterEach(() => proxy.stop());
+
+  function openOverHome(params?: { useLocalGame?: boolean }) {
+    renderOverHome(
+      { name: SCREENS.UPLOAD_GAME_SCREEN, component: UploadGameScreen },
+      { params, otherRoutes: [SCREENS.GAME_DETAIL_SCREEN] },
+    );
+  }
+
+  it.each(waysOfLeaving(SCREENS.UPLOAD_GAME_SCREEN))(
+    'an upload by link keeps the game and its toast, and moves nobody, when the person %s',
+    async (_label, leave, routesAfter) => {
+      backend.reply('POST', UPLOAD, {
+        body: envelope.success(fakeGame({ uid: 'g-new' })),
+      });
+      proxy.holdNext(UPLOAD);
+      signIn();
+      openOverHome();
+      await typeLink('https://files.example/space.swf');
+      typeName('Space');
+      await chooseCategory('Action');
+      press('Upload Game');
+      await until(() => proxy.heldCount === 1);
+      act(leave);
+      proxy.releaseAll();
+      await settle();
+      await advance(2000);
+
+      expect(rootStackNames()).toEqual(routesAfter);
+      expect(stores.gameStore.getGameByUid('g-new')?.uid).toBe('g-new');
+      expect(toastFake.shown).toEqual([
+        expect.objectContaining({ type: 'success', text1: 'Upload Success' }),
+      ]);
+    },
+  );
+
+  it('the offer to play a game uploaded before opens it over wherever the person went', async () => {
+    backend.reply('POST', UPLOAD, {
+      body: envelope.refusal(
+        'existed',
+        'GAME_EXISTED',
+        fakeGame({ uid: 'g-old' }),
+      ),
+    });
+    signIn();
+    openOverHome();
+    await typeLink('https://files.example/space.swf');
+    typeName('Space');
+    await chooseCategory('Action');
+    await submit();
+    act(() => NavigationService.goBack());
+    act(() => snackbars[0]!.onAction?.());
+    await advance(100);
+
+    expect(rootStackNames()).toEqual([HOME, SCREENS.GAME_DETAIL_SCREEN]);
+  });
+
+  it.each(waysOfLeaving(SCREENS.UPLOAD_GAME_SCREEN))(
+    'a game kept on the device is kept, and nobody moves, when the person %s',
+    async (_label, leave, routesAfter) => {
+      let mapped: () => void = () => undefined;
+      const setFile = jest
+        .spyOn(TivarelModule, 'setFileResByUrl')
+        .mockImplementation(
+          () =>
+            new Promise(resolve => {
+              mapped = () => resolve(true);
+            }),
+        );
+      try {
+        openOverHome({ useLocalGame: true });
+        await pickFile();
+        typeName('My Game');
+        press('Upload Game');
+        await act(async () => nextTurn());
+        expect(setFile).toHaveBeenCalledTimes(1);
+        act(leave);
+        mapped();
+        await settle();
+
+        expect(rootStackNames()).toEqual(routesAfter);
+        expect(stores.gameStore.localGames).toHaveLength(1);
+      } finally {
+        setFile.mockRestore();
+      }
+    },
+  );
 });

@@ -15,12 +15,14 @@ import {
 } from '@app/constants/appConstants';
 import type { SCREENS } from '@app/constants/SCREENS';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
+import { NavigationService } from '@app/navigation/NavigationService';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import type { RootParamList } from '@app/navigation/RootParamList';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
+import { Timers } from '@app/utils/Timers';
 import { Utils } from '@app/utils/Utils';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
 import { ContainedButtonAsync } from '@components/common/buttons';
@@ -58,6 +60,9 @@ export type UploadGameScreenProps = NativeStackScreenProps<
 
 /** The success toast waits until the game page has taken the form's place. */
 export const UPLOAD_SUCCESS_TOAST_DELAY_MS = 2000;
+
+// Not the form's own: the toast shows on the page that took the form's place.
+const toastTimers = new Timers();
 
 const CATEGORY_LIST = GAME_CATEGORIES.map(name => ({
   label: name,
@@ -121,7 +126,7 @@ export const UploadGameScreen = observer(function UploadForm({
     }
   };
 
-  const keepOnDevice = async (source: GameSource) => {
+  const keepOnDevice = async (source: GameSource, stillHere: () => boolean) => {
     const copy = isPickedFile(source) ? copyOf(source) : undefined;
     if (!isPickedFile(source)) {
       showError(CHECK_MESSAGES.LOCAL_NEEDS_FILE);
@@ -141,19 +146,28 @@ export const UploadGameScreen = observer(function UploadForm({
         userUid: userStore.user?.uid,
       });
       gameStore.addGameToLocalGames(game);
-      NavigationServiceHelper.navigateGameDetail(game, {}, 'replace');
+      // The game is kept either way; only the form's own place is taken by its page.
+      if (stillHere()) {
+        NavigationServiceHelper.navigateGameDetail(game, {}, 'replace');
+      }
     } catch {
       showError(I18n.t('upload_game.upload_error.UNKNOWN_ERROR'));
     }
   };
 
-  const handleOutcome = (outcome: UploadOutcome) => {
+  const handleOutcome = (outcome: UploadOutcome, stillHere: () => boolean) => {
     switch (outcome.kind) {
       case 'uploaded':
         gameStore.addGameToLocalGames(outcome.game);
-        NavigationServiceHelper.navigateGameDetail(outcome.game, {}, 'replace');
+        if (stillHere()) {
+          NavigationServiceHelper.navigateGameDetail(
+            outcome.game,
+            {},
+            'replace',
+          );
+        }
         // Outlives the form on purpose: it only shows a toast.
-        setTimeout(() => {
+        toastTimers.later(() => {
           Toast.show({
             type: 'success',
             position: 'bottom',
@@ -170,11 +184,12 @@ export const UploadGameScreen = observer(function UploadForm({
           ...(existing
             ? {
                 actionLabel: I18n.t('game.play_now'),
+                // Takes the form's place only while the form is what is shown.
                 onAction: () =>
                   NavigationServiceHelper.navigateGameDetail(
                     existing,
                     {},
-                    'replace',
+                    stillHere() ? 'replace' : 'navigate',
                   ),
               }
             : {}),
@@ -198,8 +213,9 @@ export const UploadGameScreen = observer(function UploadForm({
       return;
     }
     const source = form.fileOrUrl;
+    const stillHere = NavigationService.holdRoute();
     if (form.useLocalGame) {
-      await keepOnDevice(source);
+      await keepOnDevice(source, stillHere);
       return;
     }
     if (!form.category) {
@@ -228,7 +244,7 @@ export const UploadGameScreen = observer(function UploadForm({
     if (outcome.kind === 'message') {
       showError(outcome.text);
     } else {
-      handleOutcome(outcome);
+      handleOutcome(outcome, stillHere);
     }
   };
 

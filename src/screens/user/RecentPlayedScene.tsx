@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import type { GamePlayHistoryRecord } from '@api/models';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import { useStores } from '@app/stores/stores';
-import { colors } from '@app/theme/colors';
 import { dp } from '@app/theme/sizing';
 import { EmptyState } from '@components/common/EmptyState';
 import { GameplayHistoryItem } from '@components/games/GameplayHistoryItem';
+import { useSceneRefresh } from './useSceneRefresh';
 
 /** How long the spinner stays after the history has come back. */
 export const HISTORY_SPINNER_MS = 250;
@@ -23,37 +23,10 @@ const openGame = (entry: GamePlayHistoryRecord) =>
 /** The user's recent plays: the backend's history, else the games played here. */
 export const RecentPlayedScene = observer(function RecentPlayed() {
   const { userStore } = useStores();
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
+  const { refresh, refreshControl } = useSceneRefresh(
+    userStore.fetchGamePlayHistory,
+    HISTORY_SPINNER_MS,
   );
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      clearTimeout(spinnerTimer.current);
-    },
-    [],
-  );
-
-  const refresh = useCallback(async () => {
-    // Signed out there is no history of the user to ask for.
-    if (!userStore.isLoggedIn) {
-      return;
-    }
-    setRefreshing(true);
-    await userStore.fetchGamePlayHistory();
-    if (!mounted.current) {
-      return;
-    }
-    clearTimeout(spinnerTimer.current);
-    spinnerTimer.current = setTimeout(() => {
-      if (mounted.current) {
-        setRefreshing(false);
-      }
-    }, HISTORY_SPINNER_MS);
-  }, [userStore]);
 
   useFocusEffect(
     useCallback(() => {
@@ -67,13 +40,7 @@ export const RecentPlayedScene = observer(function RecentPlayed() {
       data={history}
       keyExtractor={(entry, index) => `${entry.game_uid}_${index}`}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
       renderItem={({ item }) => (
         <GameplayHistoryItem data={item} onPress={openGame} />
       )}

@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { useStores } from '@app/stores/stores';
-import { colors } from '@app/theme/colors';
 import { ListGame } from '@components/games/ListGame';
 import { useServices } from '@services/Services';
+import { useSceneRefresh } from './useSceneRefresh';
 
 const openOwnGames = () =>
   NavigationService.push(SCREENS.YOUR_UPLOAD_GAME_SCREEN);
@@ -15,30 +15,9 @@ const openOwnGames = () =>
 export const UploadGameScene = observer(function UploadedGames() {
   const { userStore } = useStores();
   const { I18n } = useServices();
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const { refresh, refreshControl } = useSceneRefresh(
+    userStore.fetchListUploadGames,
   );
-
-  const refresh = useCallback(async () => {
-    if (!userStore.isLoggedIn) {
-      return;
-    }
-    setRefreshing(true);
-    try {
-      await userStore.fetchListUploadGames();
-    } catch {
-      // The earlier list stays.
-    } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-      }
-    }
-  }, [userStore]);
 
   useEffect(() => {
     refresh();
@@ -48,15 +27,7 @@ export const UploadGameScene = observer(function UploadedGames() {
   const kept = userStore.uploadedGames.filter(game => game.is_local_file);
   const others = userStore.uploadedGames.filter(game => !game.is_local_file);
   return (
-    <ScrollView
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.primary}
-        />
-      }
-    >
+    <ScrollView refreshControl={refreshControl}>
       {/* An empty first section says so once; the second shows only with games. */}
       <ListGame
         title={title}

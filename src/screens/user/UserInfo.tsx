@@ -7,6 +7,7 @@ import { colors, GRADIENTS } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { Avatar } from '@components/users/Avatar';
+import { useServices } from '@services/Services';
 
 export interface UserInfoProps {
   onPress: () => void;
@@ -24,6 +25,7 @@ export const UserInfo = observer(function UserBlock({
   onPress,
 }: UserInfoProps) {
   const { userStore } = useStores();
+  const { I18n } = useServices();
   const user = userStore.user;
   if (!user) {
     return null;
@@ -32,7 +34,8 @@ export const UserInfo = observer(function UserBlock({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={user.name}
+      // A cleared display name still leaves the block something to be called by.
+      accessibilityLabel={user.name || I18n.t('user.update_title')}
       onPress={onPress}
       style={styles.row}
     >

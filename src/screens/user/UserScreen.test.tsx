@@ -207,6 +207,16 @@ describe('signed in', () => {
     expect(screen.getByText(SCREENS.USER_SETTING)).toBeTruthy();
   });
 
+  it('a user with no display name still has a named block that opens the profile editor', async () => {
+    answerAll();
+    stores.userStore.setUser(fakeUser({ uid: 'u1', name: '' }));
+    openPage();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Information' }));
+    await settle();
+    expect(screen.getByText(SCREENS.USER_UPDATE_INFO_SCREEN)).toBeTruthy();
+  });
+
   it('the uploads tab lists the uploads, and the collections tab the collections', async () => {
     answerAll();
     stores.userStore.setUser(fakeUser({ uid: 'u1' }));

@@ -6,9 +6,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SCREENS } from '@app/constants/SCREENS';
 import { stores } from '@app/stores/stores';
-import { nextTurn } from '@test/eventLoop';
+import { nextTurn, until } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeUser } from '@test/fixtures';
+import { type HoldingProxy, startHoldingProxy } from '@test/holdingProxy';
 import { renderScreen } from '@test/renderWithProviders';
 import { UserUpdateInfoScreen } from './UserUpdateInfoScreen';
 
@@ -191,6 +192,53 @@ describe('saving', () => {
     ]);
     // The typed name stays in the form.
     expect(screen.getByLabelText('Display Name').props.value).toBe('Bob');
+  });
+
+  it('an empty display name that the backend takes is shown as saved', async () => {
+    backend.reply('PUT', USER, request => ({
+      body: envelope.success(me(request.json as object)),
+    }));
+    openEditor();
+    fireEvent.changeText(screen.getByLabelText('Display Name'), '');
+    await save();
+
+    expect(sentUser()).toEqual(expect.objectContaining({ name: '' }));
+    expect(stores.userStore.user?.name).toBe('');
+    expect(toastFake.shown).toEqual([
+      expect.objectContaining({
+        type: 'success',
+        text1: 'Your information was updated.',
+      }),
+    ]);
+  });
+
+  describe('an answer that comes after the session ended', () => {
+    let proxy: HoldingProxy;
+    beforeEach(async () => {
+      proxy = await startHoldingProxy(backend);
+    });
+    afterEach(() => proxy.stop());
+
+    it.each([
+      ['the user signed out', undefined],
+      ['another user signed in', fakeUser({ uid: 'u2', name: 'Cy' })],
+    ])('changes no user data when %s meanwhile', async (_label, next) => {
+      backend.reply('PUT', USER, request => ({
+        body: envelope.success(me(request.json as object)),
+      }));
+      proxy.holdNext(USER);
+      openEditor();
+      fireEvent.changeText(screen.getByLabelText('Display Name'), 'Bob');
+      press('Save');
+      await until(() => proxy.heldCount === 1);
+      act(() => stores.userStore.setUser(next));
+      proxy.releaseAll();
+      await settle();
+
+      expect(backend.requests.filter(r => r.path === USER)).toHaveLength(1);
+      expect(stores.userStore.user).toEqual(next);
+      expect(stores.userStore.isLoggedIn).toBe(next !== undefined);
+    });
   });
 
   it('restore puts back the stored fields at once', () => {

@@ -1,14 +1,7 @@
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { GameApi, IMAGE_TYPE, SUPPORT_IMAGE_SIZE } from '@api/GameApi';
+import { SUPPORT_IMAGE_SIZE } from '@api/GameApi';
 import { isApiSuccess, type UserModel } from '@api/models';
 import { UserApi } from '@api/UserApi';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
@@ -17,16 +10,15 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { isRecord } from '@app/utils/isRecord';
-import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
-import { ContainedButtonAsync } from '@components/common/buttons';
 import { TextInput } from '@components/common/TextInput';
-import { TopBar } from '@components/common/topbar';
 import { Avatar } from '@components/users/Avatar';
 import { DatePickerDialog } from '@services/DatePickerDialog';
 import { ImageCropPicker } from '@services/ImageCropPicker';
 import { useServices } from '@services/Services';
 import { Toast } from '@services/Toast';
+import { EditFormFrame } from '@screens/upload/EditFormFrame';
+import { uploadPicture } from '@screens/upload/uploadPicture';
 import { clampDate, formatLocalDate, parseLocalDate } from './localDate';
 import type { TextKey } from '@i18n/en';
 
@@ -81,22 +73,14 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
     if (!picture) {
       return;
     }
-    try {
-      const answer = await GameApi.uploadImage(
-        { uri: picture.path, name: 'avatar', type: picture.mime },
-        IMAGE_TYPE.PNG,
-        SUPPORT_IMAGE_SIZE.AVATAR,
-        false,
-      );
-      const body = answer.data;
-      const url = isApiSuccess(body) ? body.data?.url : undefined;
-      if (isValidHttpUrl(url)) {
-        form.avatar = url;
-      } else {
-        failToast('edit_game.upload_image_failed', 'API');
-      }
-    } catch {
-      failToast('edit_game.upload_image_failed', 'CODE');
+    const upload = await uploadPicture(
+      { uri: picture.path, name: 'avatar', type: picture.mime },
+      SUPPORT_IMAGE_SIZE.AVATAR,
+    );
+    if ('url' in upload) {
+      form.avatar = upload.url;
+    } else {
+      failToast('edit_game.upload_image_failed', upload.failed);
     }
   };
 
@@ -115,6 +99,7 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
       avatar: form.avatar,
       date_of_birth: form.date_of_birth,
     };
+    const sameSession = userStore.holdSession();
     try {
       const answer = await UserApi.updateUserInfo(
         userStore.user?.uid ?? '',
@@ -122,8 +107,11 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
       );
       const body = answer.data;
       if (isApiSuccess(body) && isRecord(body.data)) {
-        // Shown as saved only now that the backend took it.
-        userStore.setUser(body.data);
+        // Shown as saved only now that the backend took it; the record belongs to
+        // the session that sent it, not to whoever is signed in now.
+        if (sameSession()) {
+          userStore.setUser(body.data);
+        }
         Toast.show({
           type: 'success',
           position: 'bottom',
@@ -160,16 +148,13 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
   };
 
   return (
-    <View style={CS.container}>
-      <TopBar
+    <>
+      <EditFormFrame
         title={I18n.t('user.update_title')}
-        rightIcon="restore"
-        onPressRightIcon={restore}
-      />
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        onRestore={restore}
+        saveTitle={I18n.t('common.save')}
+        onSave={save}
+        contentStyle={styles.content}
       >
         <View style={styles.nameRow}>
           <Avatar
@@ -217,12 +202,7 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
             />
           </View>
         </Pressable>
-      </ScrollView>
-      <ContainedButtonAsync
-        title={I18n.t('common.save')}
-        onPress={save}
-        style={styles.save}
-      />
+      </EditFormFrame>
       {dateDialog ? (
         <DatePickerDialog
           visible
@@ -239,7 +219,7 @@ export const UserUpdateInfoScreen = observer(function ProfileEditor() {
           onDismiss={() => setDateDialog(undefined)}
         />
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -252,5 +232,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.onSurface,
   },
-  save: { margin: dp(16) },
 });

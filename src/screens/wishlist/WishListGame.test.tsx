@@ -75,6 +75,22 @@ describe('the chip list', () => {
     expect(screen.getByText('Game r1')).toBeTruthy();
   });
 
+  it('shows every entry of a list that repeats a uid, each once', async () => {
+    backend.reply('GET', RANK, {
+      body: envelope.success({
+        list: [
+          fakeSuggestion({ uid: 'a', name: 'First a' }),
+          fakeSuggestion({ uid: 'b', name: 'Only b' }),
+          fakeSuggestion({ uid: 'a', name: 'Second a' }),
+        ],
+      }),
+    });
+    await open();
+    ['First a', 'Only b', 'Second a'].forEach(name =>
+      expect(screen.getAllByText(name)).toHaveLength(1),
+    );
+  });
+
   it('starts on the own list when it holds uids, and a chip loads its own list', async () => {
     runInAction(() => {
       stores.userStore.wishlist = ['m1'];

@@ -20,7 +20,7 @@ import { ZFlatList, type ZFlatListHandle } from '@components/common/lists';
 import { WishListGameItem } from '@components/games/WishListGameItem';
 import { I18n } from '@services/I18n';
 import { PUSH_TYPE } from '@services/OneSignal';
-import { suggestionsOf } from './suggestionList';
+import { suggestionKey, suggestionsOf } from './suggestionList';
 import { useLatestAnswer } from './useLatestAnswer';
 import { useSuggestionActions } from './useSuggestionActions';
 import { WISHLIST_TABS, type WishlistTabKey } from './WISHLIST_TABS';
@@ -162,7 +162,7 @@ export const WishListGame = observer(function WishListChips() {
       <ZFlatList<GameSuggestion>
         ref={list}
         data={state.data}
-        keyExtractor={item => item.uid}
+        keyExtractor={suggestionKey}
         renderItem={({ item }) => (
           <WishListGameItem
             data={item}

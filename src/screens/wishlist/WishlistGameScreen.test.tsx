@@ -166,6 +166,23 @@ describe('the four tabs', () => {
     expect(gets(path)).toHaveLength(1);
   });
 
+  it('shows every entry of a list that repeats a uid, each once', async () => {
+    backend.reply('GET', RANK, {
+      body: envelope.success({
+        list: [
+          fakeSuggestion({ uid: 'a', name: 'First a' }),
+          fakeSuggestion({ uid: 'b', name: 'Only b' }),
+          fakeSuggestion({ uid: 'a', name: 'Second a' }),
+        ],
+      }),
+    });
+    await open();
+    await pressTab('Rank');
+    ['First a', 'Only b', 'Second a'].forEach(name =>
+      expect(screen.getAllByText(name)).toHaveLength(1),
+    );
+  });
+
   it('retry on an empty tab asks again and shows what came', async () => {
     await open();
     answer(MINE, ['late']);

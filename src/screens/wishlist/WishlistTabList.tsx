@@ -8,7 +8,7 @@ import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
 import { EmptyState } from '@components/common/EmptyState';
 import { ZFlatList, type ZFlatListHandle } from '@components/common/lists';
-import { suggestionsOf } from './suggestionList';
+import { suggestionKey, suggestionsOf } from './suggestionList';
 import { useLatestAnswer } from './useLatestAnswer';
 import { WishListFooter } from './WishListFooter';
 
@@ -82,7 +82,7 @@ export function WishlistTabList({
     <ZFlatList<GameSuggestion>
       ref={list}
       data={state.data}
-      keyExtractor={item => item.uid}
+      keyExtractor={suggestionKey}
       renderItem={({ item }) => renderItem(item)}
       contentContainerStyle={styles.content}
       refreshControl={

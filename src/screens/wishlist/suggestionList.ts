@@ -9,3 +9,8 @@ export function suggestionsOf(body: unknown): GameSuggestion[] | undefined {
   const list = body.data.list;
   return Array.isArray(list) ? (list as GameSuggestion[]) : undefined;
 }
+
+/** A row's key: the backend may list a suggestion twice, and each row stays its own. */
+export function suggestionKey(item: GameSuggestion, index: number): string {
+  return `${item.uid}_${index}`;
+}

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Linking } from 'react-native';
+import { UnsafePathValueError } from '@api/errors';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { FIRDynamicLinksC, ShortLinkType } from './FIRDynamicLinks';
 
@@ -43,6 +44,17 @@ describe('long links', () => {
     expect(links.buildLink(params)).toBe(expected);
     expect(await links.buildShortLink(params)).toBe(expected);
   });
+
+  it.each([
+    ['a game', () => links.gamePageLink('Run', '../admin')],
+    ['a collection', () => links.collectionPageLink('c 1?x=1')],
+    ['a collection with no uid', () => links.collectionPageLink('')],
+  ])(
+    'refuses the page of %s when the uid is not of the strict form',
+    (_label, build) => {
+      expect(build).toThrow(UnsafePathValueError);
+    },
+  );
 
   it('keeps a page query and fragment in place', () => {
     expect(

@@ -4,6 +4,7 @@
  * Sharing never fails for want of a short link: the long link is shared instead.
  */
 import { Linking } from 'react-native';
+import { UnsafePathValueError } from '@api/errors';
 import {
   SHORT_LINK_SERVICE_URL,
   WEB_COLLECTION_PAGE_PATH,
@@ -44,7 +45,10 @@ const SHORT_LINK_TIMEOUT_MS = 5000;
 /** A uid as a path segment of a link: only the strict uid form may go in. */
 function uidSegment(uid: string): string {
   if (!Utils.UID.isSafeUid(uid)) {
-    throw new Error('A page link needs a uid of letters, digits, - and _');
+    throw new UnsafePathValueError(
+      'A page link needs a uid of letters, digits, - and _',
+      uid,
+    );
   }
   return uid;
 }
