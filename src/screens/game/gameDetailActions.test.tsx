@@ -102,7 +102,7 @@ describe('an answer that comes after the game page was left', () => {
       expect(toastFake.shown).toEqual([
         expect.objectContaining({
           type: 'success',
-          text1: 'The game was deleted.',
+          text1: 'Your uploaded game has been deleted successfully.',
         }),
       ]);
     },
