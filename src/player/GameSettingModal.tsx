@@ -28,6 +28,7 @@ import {
 import { DropDown } from '@components/common/dropdown/DropDown';
 import { ZDropDown } from '@components/common/dropdown/ZDropDown';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
+import { useDialogArea } from '@components/dialogs/useDialogArea';
 import {
   GAME_SETTING_ROWS,
   GAME_SETTING_TABS,
@@ -132,6 +133,8 @@ function GameSettingModalBase({
   const changed = useRef(false);
   const saved = useRef(false);
   const portrait = AppStore.isPortrait;
+  // The dialog fills what the window leaves; its rows scroll between title and buttons.
+  const { maxHeight } = useDialogArea();
   const ownWheelType = gameStore.getGameByUid(uid)?.wheel_type;
 
   const setConfig = (key: string, value: ChoiceValue) => {
@@ -316,7 +319,14 @@ function GameSettingModalBase({
     GAME_SETTING_TABS[0];
 
   return (
-    <View style={[styles.dialog, portrait ? styles.column : CS.row]}>
+    <View
+      testID="game-settings"
+      style={[
+        styles.dialog,
+        { height: maxHeight },
+        portrait ? styles.column : CS.row,
+      ]}
+    >
       <View style={portrait ? [CS.row, styles.menuStrip] : styles.menu}>
         {GAME_SETTING_TABS.map(tab => {
           const active = tab.key === activeItem;
@@ -344,7 +354,11 @@ function GameSettingModalBase({
         <Text accessibilityRole="header" style={[CS.txtTitleM, styles.bold]}>
           {activeTab.title}
         </Text>
-        <ScrollView style={CS.flex1} contentContainerStyle={styles.rows}>
+        <ScrollView
+          testID="game-settings-rows"
+          style={CS.flex1}
+          contentContainerStyle={styles.rows}
+        >
           {renderTab()}
         </ScrollView>
         <View style={[CS.row, styles.bar]}>
@@ -374,7 +388,6 @@ const CHOICE_HIT_SLOP = hitSlopFor(dp(36), dp(32));
 
 const styles = StyleSheet.create({
   dialog: {
-    flex: 1,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.surface,

@@ -55,7 +55,11 @@ export function DialogFrame({
   return (
     <View
       testID={testID}
-      style={[styles.frame, fill ? { height: maxHeight } : { maxHeight }, style]}
+      style={[
+        styles.frame,
+        fill ? { height: maxHeight } : { maxHeight },
+        style,
+      ]}
     >
       {title ? (
         <Text
