@@ -363,7 +363,7 @@ function GameSettingModalBase({
         </ScrollView>
         <View style={[CS.row, styles.bar]}>
           <TextButton title="Reset to default" onPress={reset} />
-          <View style={CS.row}>
+          <View style={[CS.row, styles.barButtons]}>
             <OutlinedButton
               title="Cancel"
               onPress={() => onClose()}
@@ -441,10 +441,13 @@ const styles = StyleSheet.create({
   keyTitle: { width: dp(90) },
   iconButton: { padding: dp(4), marginLeft: dp(6) },
   addButton: { alignSelf: 'flex-start', marginTop: dp(10) },
+  // A narrow window puts the buttons on a line of their own, at the right.
   bar: {
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingTop: dp(8),
   },
+  barButtons: { marginLeft: 'auto', paddingTop: dp(4) },
   barButton: { marginLeft: dp(8) },
 });

@@ -4,12 +4,8 @@
  * outside it (title and buttons).
  */
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
-import {
-  act,
-  screen,
-  within,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 export interface WindowSize {
   width: number;
