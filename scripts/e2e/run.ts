@@ -15,6 +15,7 @@ import { launchChromium } from './browser';
 import { VIEWPORTS, type Flow } from './flow';
 import { startOtherOrigin } from './otherOrigin';
 import { appScreenFlows } from './flows/appScreens';
+import { dialogFlows } from './flows/dialogs';
 import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
 import { webViewOriginFlows } from './flows/webViewOrigins';
@@ -24,6 +25,7 @@ const FLOWS: Flow[] = [
   ...appScreenFlows,
   ...playerFlows,
   ...webViewOriginFlows,
+  ...dialogFlows,
 ];
 
 const OUT = path.join(ROOT, 'build/e2e');
