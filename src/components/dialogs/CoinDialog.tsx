@@ -51,6 +51,12 @@ export function CoinDialog({
       style={styles.content}
       actions={
         <>
+          {/* Beside the buttons, so that it shows however far the body scrolled. */}
+          {errorMsg ? (
+            <Text style={[CS.txtBodyM, styles.center, styles.error]}>
+              {errorMsg}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             {choices.map((action, index) => (
               <OutlinedButtonAsync
@@ -88,11 +94,6 @@ export function CoinDialog({
         </Text>
         <StaticFastImage source={Images.icCoin} width={dp(16)} />
       </View>
-      {errorMsg ? (
-        <Text style={[CS.txtBodyM, styles.center, styles.error]}>
-          {errorMsg}
-        </Text>
-      ) : null}
     </DialogFrame>
   );
 }

@@ -6,12 +6,15 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { CS } from '@app/theme/CS';
 import { useDialogArea } from './useDialogArea';
 
-export interface DialogFrameProps {
+/** The frame's own view takes any other view prop, such as the touch props of a wrapper. */
+export interface DialogFrameProps
+  extends Omit<ViewProps, 'style' | 'children'> {
   /** The title line, kept above the body. */
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -22,10 +25,10 @@ export interface DialogFrameProps {
   /** The buttons, kept under the body. */
   actions?: ReactNode;
   actionsStyle?: StyleProp<ViewStyle>;
+  /** Laid over the frame itself, such as a close icon at its corner. */
+  corner?: ReactNode;
   /** False for a body that scrolls by itself (a list): it is only let shrink. */
   scroll?: boolean;
-  /** Take all the height the window leaves, not only what the content needs. */
-  fill?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Laid over the body's content (the scrolled content when it scrolls). */
   bodyStyle?: StyleProp<ViewStyle>;
@@ -44,22 +47,19 @@ export function DialogFrame({
   children,
   actions,
   actionsStyle,
+  corner,
   scroll = true,
-  fill = false,
   style,
   bodyStyle,
   testID = 'dialog-frame',
+  ...viewProps
 }: DialogFrameProps) {
   const { maxHeight } = useDialogArea();
-  const bodyFit = fill ? styles.bodyFill : styles.body;
   return (
     <View
+      {...viewProps}
       testID={testID}
-      style={[
-        styles.frame,
-        fill ? { height: maxHeight } : { maxHeight },
-        style,
-      ]}
+      style={[styles.frame, { maxHeight }, style]}
     >
       {title ? (
         <Text
@@ -73,20 +73,21 @@ export function DialogFrame({
       {scroll ? (
         <ScrollView
           testID={`${testID}-body`}
-          style={bodyFit}
+          style={styles.body}
           contentContainerStyle={bodyStyle}
           keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>
       ) : (
-        <View testID={`${testID}-body`} style={[bodyFit, bodyStyle]}>
+        <View testID={`${testID}-body`} style={[styles.body, bodyStyle]}>
           {children}
         </View>
       )}
       {actions ? (
         <View style={[styles.fixed, actionsStyle]}>{actions}</View>
       ) : null}
+      {corner}
     </View>
   );
 }
@@ -95,5 +96,4 @@ const styles = StyleSheet.create({
   frame: { flexShrink: 1 },
   fixed: { flexShrink: 0 },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyFill: { flexGrow: 1, flexShrink: 1 },
 });
