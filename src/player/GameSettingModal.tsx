@@ -83,7 +83,7 @@ interface ChoiceRowProps {
 function ChoiceRow({ row, chosen, onChoose, stacked }: ChoiceRowProps) {
   return (
     <View style={[styles.choiceRow, stacked && styles.choiceRowStacked]}>
-      <View style={stacked ? undefined : CS.flex1}>
+      <View style={stacked ? undefined : styles.choiceTitle}>
         <Text style={[CS.txtBodyL, styles.bold]}>{row.title}</Text>
         <Text style={[CS.txtBodyS, styles.description]}>{row.description}</Text>
       </View>
@@ -417,8 +417,19 @@ const styles = StyleSheet.create({
     paddingVertical: dp(8),
   },
   choiceRowStacked: { flexDirection: 'column', alignItems: 'flex-start' },
-  choices: { marginLeft: dp(8) },
-  choicesWrap: { flexWrap: 'wrap', marginLeft: 0, marginTop: dp(6) },
+  // Beside the title the choices wrap rather than squeeze the title into a narrow column.
+  choiceTitle: { flex: 1, minWidth: '40%' },
+  choices: {
+    flexShrink: 1,
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginLeft: dp(8),
+  },
+  choicesWrap: {
+    justifyContent: 'flex-start',
+    marginLeft: 0,
+    marginTop: dp(6),
+  },
   choice: {
     minWidth: dp(36),
     minHeight: dp(32),

@@ -4,13 +4,88 @@
  */
 import { ok } from 'assert';
 import type { Locator, Page } from 'playwright-core';
+import { en } from '@i18n/en';
 import { waitFor } from '../browser';
-import type { Flow } from '../flow';
+import { VIEWPORTS, type Flow } from '../flow';
 import { openHome } from './appScreens';
 import { playKeyTester } from './player';
 
 const TABLET = { width: 1280, height: 800 } as const;
-const PORTRAIT = { width: 412, height: 915 } as const;
+const PORTRAIT = VIEWPORTS.portrait;
+
+const WINDOWS = [
+  ['landscape phone', VIEWPORTS.landscape],
+  ['portrait phone', PORTRAIT],
+  ['tablet', TABLET],
+] as const;
+
+/** The start of a text: enough to find it, whatever its lines. */
+const start = (text: string) => text.slice(0, 24);
+
+/**
+ * The dialogs of the test page /dialogs, each with what must stay in the window: its
+ * title (the start of its text) and its buttons (by name).
+ */
+const DIALOG_PAGE: [name: string, texts: string[], buttons: string[]][] = [
+  [
+    'settings',
+    ['Game Settings'],
+    ['Reset to default', 'Cancel', 'Save and Reload'],
+  ],
+  [
+    'variants',
+    ['Change Flash Player Variant'],
+    [en.common.cancel, en.common.save],
+  ],
+  [
+    'rest',
+    [start(en.rest_your_eyes.title), start(en.rest_your_eyes.resume_game)],
+    [],
+  ],
+  [
+    'vote',
+    [en.wishlist.vote_title],
+    [
+      en.upload_game.modal.watch_ads_1,
+      en.upload_game.modal.watch_ads_2,
+      en.upload_game.modal.cancel,
+      '-30 coins',
+    ],
+  ],
+  [
+    'uploadGate',
+    [en.upload_game.modal.title],
+    [
+      en.upload_game.modal.watch_ads_1,
+      en.common.share,
+      en.upload_game.modal.cancel,
+      en.upload_game.modal.upload,
+    ],
+  ],
+  [
+    'report',
+    [en.wishlist.report_suggestion_title],
+    [en.common.cancel, en.common.ok],
+  ],
+  ['ageRating', [en.age_rating.modal_title], []],
+  ['chooseFile', [en.modal.choose_file.title], [en.common.upload]],
+  ['addGames', [], [en.common.submit]],
+  [
+    'publish',
+    [start(en.modal.publish_game.title)],
+    [en.modal.publish_game.cancel, en.modal.publish_game.send_for_review],
+  ],
+  ['intro', [start(en.app_intro.title)], [en.app_intro.got_it]],
+  ['sponsorNote', [], ['Close', en.common.edit]],
+  ['sponsorNoteEdit', [], ['Close', en.common.save]],
+  ['contributorNote', ['Special Thank to'], ['Close']],
+  ['popup', ['Leave the game?'], ['NO', 'YES']],
+  ['keyPicker', ['Choose a keyboard'], ['Cancel', 'Confirm']],
+  ['gameReport', ['Game Performance Feedback'], ['Cancel', 'Submit']],
+  ['gameReportIssues', ['Game Performance Feedback'], ['Cancel', 'Submit']],
+  ['information', ['Supported'], []],
+  ['loading', ['Loading...'], []],
+];
 
 /** Fails unless the whole of the element lies inside the window. */
 async function expectInWindow(page: Page, what: string, element: Locator) {
@@ -51,6 +126,38 @@ async function bannerFollowsItsCard(page: Page, what: string): Promise<void> {
 }
 
 export const dialogFlows: Flow[] = [
+  {
+    name: 'dialogs - every dialog and popup keeps its title and buttons in a landscape phone, a portrait phone and a tablet',
+    viewport: 'landscape',
+    async run({ page, server, shot }) {
+      for (const [windowName, size] of WINDOWS) {
+        await page.setViewportSize(size);
+        for (const [name, texts, buttons] of DIALOG_PAGE) {
+          await page.goto(new URL(`/dialogs?open=${name}`, server.appUrl).href);
+          for (const text of texts) {
+            await expectInWindow(
+              page,
+              `${name} on a ${windowName}: "${text}"`,
+              page.getByText(text),
+            );
+          }
+          for (const label of buttons) {
+            await expectInWindow(
+              page,
+              `${name} on a ${windowName}: the button "${label}"`,
+              page.getByRole('button', {
+                name: label,
+                exact: true,
+              }),
+            );
+          }
+          // Let the kit's opening animation end before the picture.
+          await page.waitForTimeout(400);
+          await shot(`${name} ${windowName}`);
+        }
+      }
+    },
+  },
   {
     name: 'banner - the promotion banner takes the height of its card, and again when the window changes',
     viewport: 'portrait',
@@ -93,7 +200,6 @@ export const dialogFlows: Flow[] = [
       await page.getByRole('tab', { name: 'Keyboard Settings' }).click();
       await page.getByText('key1:', { exact: true }).waitFor();
       await shot('settings keyboard tab landscape phone');
-      await page.getByText('Choose a keyboard').waitFor({ state: 'detached' });
       await page
         .getByRole('button', { name: /^Key: / })
         .first()
