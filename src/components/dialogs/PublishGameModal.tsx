@@ -39,6 +39,7 @@ function PublishGameModalBase({ onPress, onCancel }: PublishGameModalProps) {
             title={I18n.t('modal.publish_game.cancel')}
             buttonColor={colors.outline}
             style={styles.button}
+            labelStyle={styles.label}
             onPress={() => {
               onCancel?.();
               EventBus.emit(EVENT_NAME.HIDE_MODAL);
@@ -48,6 +49,7 @@ function PublishGameModalBase({ onPress, onCancel }: PublishGameModalProps) {
             title={I18n.t('modal.publish_game.send_for_review')}
             buttonColor={colors.primary}
             style={styles.button}
+            labelStyle={styles.label}
             onPress={send}
           />
         </View>
@@ -78,6 +80,8 @@ const styles = StyleSheet.create({
     marginTop: dp(16),
   },
   button: { width: '48%' },
+  // Half a phone's width holds "Send for review" only with narrower side margins.
+  label: { marginHorizontal: dp(8) },
 });
 
 /** The rules for publishing a collection, and the send-for-review button. */
