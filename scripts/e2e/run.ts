@@ -16,6 +16,7 @@ import { VIEWPORTS, type Flow } from './flow';
 import { startOtherOrigin } from './otherOrigin';
 import { accountFlows } from './flows/account';
 import { appScreenFlows } from './flows/appScreens';
+import { dialogFlows } from './flows/dialogs';
 import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
 import { webViewOriginFlows } from './flows/webViewOrigins';
@@ -26,6 +27,7 @@ const FLOWS: Flow[] = [
   ...accountFlows,
   ...playerFlows,
   ...webViewOriginFlows,
+  ...dialogFlows,
 ];
 
 const OUT = path.join(ROOT, 'build/e2e');

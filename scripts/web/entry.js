@@ -1,18 +1,22 @@
 /* eslint-env browser */
 // Entry of the web build: the app's own entry, mounted into the page's root element;
-// at /harness, the controls harness of the browser flows instead.
+// at /harness and /dialogs, the test pages of the browser flows instead.
 import { AppRegistry } from 'react-native';
 import { installPlatformShims } from './platformShims';
 import '../../index';
 import { name as appName } from '../../app.json';
 import { ControlsHarness } from './harness/ControlsHarness';
+import { DialogsHarness } from './harness/DialogsHarness';
 
 installPlatformShims();
 
 const HARNESS = 'ControlsHarness';
 AppRegistry.registerComponent(HARNESS, () => ControlsHarness);
+const DIALOGS = 'DialogsHarness';
+AppRegistry.registerComponent(DIALOGS, () => DialogsHarness);
 
-AppRegistry.runApplication(
-  window.location.pathname === '/harness' ? HARNESS : appName,
-  { rootTag: document.getElementById('root') },
-);
+const PAGES = { '/harness': HARNESS, '/dialogs': DIALOGS };
+
+AppRegistry.runApplication(PAGES[window.location.pathname] ?? appName, {
+  rootTag: document.getElementById('root'),
+});

@@ -18,29 +18,17 @@ export * from './specifics/games/buttons/LayoutFocus';
 export * from './specifics/games/buttons/LayoutDouble';
 export * from './specifics/games/buttons/LayoutQuadra';
 export * from './specifics/games/buttons/sampleKeyMaps';
-// Overlay popups, dialogs, the promotion banner and the file button.
+// Overlay popups, the promotion banner, the modal dialogs (with the upload coin gate and
+// the game settings dialog) and the file button.
 export * from './popups';
 export * from './banner/AffiliateAdsBanner';
-export * from './dialogs/RestYouEyesModal';
-export * from './dialogs/ChangeFlashPlayerVariantModal';
-export * from './dialogs/WishListVoteModal';
-export * from './dialogs/CheckboxListModal';
-export * from './dialogs/AGE_RATING_OPTIONS';
-export * from './dialogs/AgeRatingModal';
-export * from './dialogs/ChooseFileOrUrlModal';
-export * from './dialogs/AddGameToCollectionModal';
-export * from './dialogs/PublishGameModal';
-export * from './dialogs/IntroModal';
-export * from './dialogs/SpecialThankNote';
-export * from './dialogs/DonatorNote';
-export * from './dialogs/DonatorNoteEdit';
+export * from './dialogs';
 export * from './upload/UploadFileButton';
 // The list items (game tiles, sections and cards) and the user widgets.
 export * from './games';
 export * from './users';
-// The sign-in sheet, the upload coin gate and the game-source switch.
+// The sign-in sheet and the game-source switch.
 export * from './account/LoginBottomSheet';
-export * from './upload/UploadGameModal';
 export * from './upload/FileOrUrlUploadBtn';
 // The comment section of the game page and its parts.
 export * from './comments/CommentSectionView';

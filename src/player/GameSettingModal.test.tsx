@@ -6,6 +6,14 @@ import { KEYCODE, WHEEL_TYPE } from '@app/constants/keyboard';
 import type { GameSetting } from '@app/stores/GameStore';
 import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
+import {
+  expectDialogFits,
+  heightLimitOf,
+  LANDSCAPE_PHONE,
+  PORTRAIT_PHONE,
+  restoreWindow,
+  setWindow,
+} from '@test/dialogLayout';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { resetPlayerStores } from '@test/playerHarness';
 import { GameSettingModal } from './GameSettingModal';
@@ -283,5 +291,45 @@ describe('"Reset to default"', () => {
     press('Reset to default');
     press('Cancel');
     expect(stored().config).toEqual({ quality: 'high' });
+  });
+});
+
+describe('the dialog in the window', () => {
+  afterEach(() => {
+    restoreWindow();
+    act(() => stores.AppStore.onOrientationChange('PORTRAIT'));
+  });
+
+  it.each([
+    ['a landscape phone', LANDSCAPE_PHONE, 'LANDSCAPE'],
+    ['a portrait phone', PORTRAIT_PHONE, 'PORTRAIT'],
+  ])(
+    'on %s is no taller than the window: its rows scroll between the tabs, the title and the buttons',
+    (_label, window, orientation) => {
+      setWindow(window);
+      act(() => stores.AppStore.onOrientationChange(orientation));
+      open({ config: {}, keyboard: {} });
+      expectDialogFits('game-settings', {
+        window,
+        body: 'game-settings-rows',
+        kept: [
+          'Game Settings',
+          'Keyboard Settings',
+          'Controller Settings',
+          'Reset to default',
+          'Cancel',
+          'Save and Reload',
+        ],
+        scrolled: ['Flash Player Variant', 'Game Quality'],
+      });
+    },
+  );
+
+  it('follows the window when the phone turns', () => {
+    open({ config: {}, keyboard: {} });
+    setWindow(LANDSCAPE_PHONE);
+    expect(
+      heightLimitOf(screen.getByTestId('game-settings')),
+    ).toBeLessThanOrEqual(LANDSCAPE_PHONE.height);
   });
 });

@@ -28,6 +28,7 @@ import {
 import { DropDown } from '@components/common/dropdown/DropDown';
 import { ZDropDown } from '@components/common/dropdown/ZDropDown';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
+import { useDialogArea } from '@components/dialogs/useDialogArea';
 import {
   GAME_SETTING_ROWS,
   GAME_SETTING_TABS,
@@ -82,7 +83,7 @@ interface ChoiceRowProps {
 function ChoiceRow({ row, chosen, onChoose, stacked }: ChoiceRowProps) {
   return (
     <View style={[styles.choiceRow, stacked && styles.choiceRowStacked]}>
-      <View style={stacked ? undefined : CS.flex1}>
+      <View style={stacked ? undefined : styles.choiceTitle}>
         <Text style={[CS.txtBodyL, styles.bold]}>{row.title}</Text>
         <Text style={[CS.txtBodyS, styles.description]}>{row.description}</Text>
       </View>
@@ -132,6 +133,8 @@ function GameSettingModalBase({
   const changed = useRef(false);
   const saved = useRef(false);
   const portrait = AppStore.isPortrait;
+  // The dialog fills what the window leaves; its rows scroll between title and buttons.
+  const { maxHeight } = useDialogArea();
   const ownWheelType = gameStore.getGameByUid(uid)?.wheel_type;
 
   const setConfig = (key: string, value: ChoiceValue) => {
@@ -316,7 +319,14 @@ function GameSettingModalBase({
     GAME_SETTING_TABS[0];
 
   return (
-    <View style={[styles.dialog, portrait ? styles.column : CS.row]}>
+    <View
+      testID="game-settings"
+      style={[
+        styles.dialog,
+        { height: maxHeight },
+        portrait ? styles.column : CS.row,
+      ]}
+    >
       <View style={portrait ? [CS.row, styles.menuStrip] : styles.menu}>
         {GAME_SETTING_TABS.map(tab => {
           const active = tab.key === activeItem;
@@ -344,12 +354,16 @@ function GameSettingModalBase({
         <Text accessibilityRole="header" style={[CS.txtTitleM, styles.bold]}>
           {activeTab.title}
         </Text>
-        <ScrollView style={CS.flex1} contentContainerStyle={styles.rows}>
+        <ScrollView
+          testID="game-settings-rows"
+          style={CS.flex1}
+          contentContainerStyle={styles.rows}
+        >
           {renderTab()}
         </ScrollView>
         <View style={[CS.row, styles.bar]}>
           <TextButton title="Reset to default" onPress={reset} />
-          <View style={CS.row}>
+          <View style={[CS.row, styles.barButtons]}>
             <OutlinedButton
               title="Cancel"
               onPress={() => onClose()}
@@ -374,7 +388,6 @@ const CHOICE_HIT_SLOP = hitSlopFor(dp(36), dp(32));
 
 const styles = StyleSheet.create({
   dialog: {
-    flex: 1,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.surface,
@@ -404,8 +417,19 @@ const styles = StyleSheet.create({
     paddingVertical: dp(8),
   },
   choiceRowStacked: { flexDirection: 'column', alignItems: 'flex-start' },
-  choices: { marginLeft: dp(8) },
-  choicesWrap: { flexWrap: 'wrap', marginLeft: 0, marginTop: dp(6) },
+  // Beside the title the choices wrap rather than squeeze the title into a narrow column.
+  choiceTitle: { flex: 1, minWidth: '40%' },
+  choices: {
+    flexShrink: 1,
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginLeft: dp(8),
+  },
+  choicesWrap: {
+    justifyContent: 'flex-start',
+    marginLeft: 0,
+    marginTop: dp(6),
+  },
   choice: {
     minWidth: dp(36),
     minHeight: dp(32),
@@ -428,10 +452,13 @@ const styles = StyleSheet.create({
   keyTitle: { width: dp(90) },
   iconButton: { padding: dp(4), marginLeft: dp(6) },
   addButton: { alignSelf: 'flex-start', marginTop: dp(10) },
+  // A narrow window puts the buttons on a line of their own, at the right.
   bar: {
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingTop: dp(8),
   },
+  barButtons: { marginLeft: 'auto', paddingTop: dp(4) },
   barButton: { marginLeft: dp(8) },
 });

@@ -42,7 +42,7 @@ async function dismissTip(page: Page, name: RegExp | string): Promise<void> {
 }
 
 /** From the home list to the running game, its controls shown. */
-async function playKeyTester(context: FlowContext): Promise<Frame> {
+export async function playKeyTester(context: FlowContext): Promise<Frame> {
   const { page } = context;
   await openHome(context);
   await page.getByRole('button', { name: 'Key Tester' }).first().click();

@@ -1,6 +1,10 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import {
+  DIALOG_MARGIN,
+  useDialogArea,
+} from '@components/dialogs/useDialogArea';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { colors } from '../theme/colors';
 
@@ -12,6 +16,7 @@ interface ShownModal {
 /** The host of any dialog content handed over with `SHOW_MODAL`. */
 export function ModalHelper() {
   const [modal, setModal] = useState<ShownModal | undefined>(undefined);
+  const { maxHeight } = useDialogArea();
 
   useEffect(() => {
     const show = (element: ReactElement, canDismiss?: boolean) => {
@@ -38,7 +43,9 @@ export function ModalHelper() {
             setModal(undefined);
           }
         }}
-        style={styles.dialog}
+        // Never taller than the window: a content that needs more scrolls inside.
+        style={[styles.dialog, { maxHeight }]}
+        testID="modal-dialog"
       >
         {modal?.element ?? null}
       </Dialog>
@@ -47,5 +54,5 @@ export function ModalHelper() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface2 },
+  dialog: { backgroundColor: colors.surface2, marginVertical: DIALOG_MARGIN },
 });

@@ -2,6 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Dialog, Portal, Text } from 'react-native-paper';
 import { ContainedButton, OutlinedButton } from '@components/common/buttons';
+import { DialogFrame } from '@components/dialogs/DialogFrame';
+import {
+  DIALOG_MARGIN,
+  useDialogArea,
+} from '@components/dialogs/useDialogArea';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { PopupOptions } from '@services/eventPayloads';
 import { useServices } from '@services/Services';
@@ -29,6 +34,7 @@ export function PopupHelper({ onlyOnceLoaded = false }: PopupHelperProps) {
   const [shown, setShown] = useState(false);
   // The box belongs to the host: a later popup finds it as the user left it.
   const [checked, setChecked] = useState(false);
+  const { maxHeight } = useDialogArea();
 
   useEffect(() => {
     const show = (options: PopupOptions) => {
@@ -74,62 +80,80 @@ export function PopupHelper({ onlyOnceLoaded = false }: PopupHelperProps) {
   };
   const boxLabel = I18n.t('common.dont_ask_again');
 
+  const buttons =
+    popup.btnCancelTxt || popup.btnOkTxt ? (
+      <View style={styles.buttons}>
+        {popup.btnCancelTxt ? (
+          <OutlinedButton
+            title={popup.btnCancelTxt}
+            onPress={cancel}
+            style={styles.button}
+          />
+        ) : null}
+        {popup.btnCancelTxt && popup.btnOkTxt ? (
+          <View style={styles.gap} />
+        ) : null}
+        {popup.btnOkTxt ? (
+          <ContainedButton
+            title={popup.btnOkTxt}
+            onPress={ok}
+            style={styles.button}
+          />
+        ) : null}
+      </View>
+    ) : null;
+
   return (
     <Portal>
-      <Dialog visible={shown} onDismiss={cancel} style={styles.dialog}>
-        {popup.title ? (
-          <Dialog.Title style={styles.title}>{popup.title}</Dialog.Title>
-        ) : null}
-        {popup.content ? (
-          <Dialog.Content>
-            <Text style={CS.txtBodyM}>{popup.content}</Text>
-            {popup.doNotShowAgain ? (
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityLabel={boxLabel}
-                accessibilityState={{ checked }}
-                onPress={pressBox}
-                style={styles.boxRow}
-              >
-                <View pointerEvents="none">
-                  <Checkbox.Android
-                    status={checked ? 'checked' : 'unchecked'}
-                    color={colors.primary}
-                  />
-                </View>
-                <Text style={CS.txtBodyM}>{boxLabel}</Text>
-              </Pressable>
-            ) : null}
-          </Dialog.Content>
-        ) : null}
-        {popup.btnCancelTxt || popup.btnOkTxt ? (
-          <View style={styles.buttons}>
-            {popup.btnCancelTxt ? (
-              <OutlinedButton
-                title={popup.btnCancelTxt}
-                onPress={cancel}
-                style={styles.button}
-              />
-            ) : null}
-            {popup.btnCancelTxt && popup.btnOkTxt ? (
-              <View style={styles.gap} />
-            ) : null}
-            {popup.btnOkTxt ? (
-              <ContainedButton
-                title={popup.btnOkTxt}
-                onPress={ok}
-                style={styles.button}
-              />
-            ) : null}
-          </View>
-        ) : null}
+      <Dialog
+        visible={shown}
+        onDismiss={cancel}
+        style={[styles.dialog, { maxHeight }]}
+        testID="popup-dialog"
+      >
+        <DialogFrame
+          testID="popup-frame"
+          header={
+            popup.title ? (
+              <Dialog.Title style={styles.title}>{popup.title}</Dialog.Title>
+            ) : null
+          }
+          actions={buttons}
+        >
+          {popup.content ? (
+            <Dialog.Content>
+              <Text style={CS.txtBodyM}>{popup.content}</Text>
+              {popup.doNotShowAgain ? (
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={boxLabel}
+                  accessibilityState={{ checked }}
+                  onPress={pressBox}
+                  style={styles.boxRow}
+                >
+                  <View pointerEvents="none">
+                    <Checkbox.Android
+                      status={checked ? 'checked' : 'unchecked'}
+                      color={colors.primary}
+                    />
+                  </View>
+                  <Text style={CS.txtBodyM}>{boxLabel}</Text>
+                </Pressable>
+              ) : null}
+            </Dialog.Content>
+          ) : null}
+        </DialogFrame>
       </Dialog>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface2, borderRadius: dp(10) },
+  dialog: {
+    backgroundColor: colors.surface2,
+    borderRadius: dp(10),
+    marginVertical: DIALOG_MARGIN,
+  },
   title: { textAlign: 'center' },
   boxRow: {
     flexDirection: 'row',

@@ -5,6 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { PopupOptions } from '@services/eventPayloads';
 import { listenerCount } from '@test/busListeners';
+import {
+  expectDialogFits,
+  heightLimitOf,
+  LANDSCAPE_PHONE,
+  PORTRAIT_PHONE,
+  restoreWindow,
+  setWindow,
+} from '@test/dialogLayout';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { stores } from '../stores/stores';
 import { colors } from '../theme/colors';
@@ -215,6 +223,39 @@ describe('ModalHelper', () => {
     view.unmount();
     expect(listenerCount(EVENT_NAME.SHOW_MODAL)).toBe(0);
     expect(listenerCount(EVENT_NAME.HIDE_MODAL)).toBe(0);
+  });
+});
+
+describe('dialogs in a window too short for them', () => {
+  afterEach(restoreWindow);
+
+  it('the modal host caps its dialog to the window, and to the new one after a turn', () => {
+    setWindow(PORTRAIT_PHONE);
+    renderWithProviders(<ModalHelper />);
+    emit(EVENT_NAME.SHOW_MODAL, <Text>Settings</Text>);
+    const surface = () => screen.getByTestId('modal-dialog-surface');
+    expect(heightLimitOf(surface())).toBeLessThanOrEqual(PORTRAIT_PHONE.height);
+    setWindow(LANDSCAPE_PHONE);
+    expect(heightLimitOf(surface())).toBeLessThanOrEqual(
+      LANDSCAPE_PHONE.height,
+    );
+  });
+
+  it('the popup host scrolls a long body between its title and its buttons', () => {
+    setWindow(LANDSCAPE_PHONE);
+    renderWithProviders(<PopupHelper />);
+    emit(
+      EVENT_NAME.SHOW_POPUP,
+      popup({ content: 'Body '.repeat(400).trim(), doNotShowAgain: true }),
+    );
+    expect(
+      heightLimitOf(screen.getByTestId('popup-dialog-surface')),
+    ).toBeLessThanOrEqual(LANDSCAPE_PHONE.height);
+    expectDialogFits('popup-frame', {
+      window: LANDSCAPE_PHONE,
+      kept: ['Title', 'OK', 'Cancel'],
+      scrolled: ["Don't ask again"],
+    });
   });
 });
 

@@ -91,6 +91,37 @@ describe('the banner size', () => {
     expect(height()).toBe(90);
   });
 
+  it('takes a size reported after the layout, also when one came before it', () => {
+    render(<AffiliateAdsBanner />);
+    pagePosts({ type: 'bannerSize', width: 320, height: 100 });
+    layOut(360);
+    expect(height()).toBe(300);
+    pagePosts({ type: 'bannerSize', width: 320, height: 100 });
+    expect(height()).toBe(112.5);
+  });
+
+  it('follows a new width laid out after the page reported its size at the old one', () => {
+    render(<AffiliateAdsBanner />);
+    layOut(360);
+    // The page of a turned tablet may report before the new width is laid out.
+    pagePosts({ type: 'bannerSize', width: 320, height: 100 });
+    layOut(720);
+    expect(height()).toBe(225);
+  });
+
+  it.each([
+    ['the smallest width', { width: Number.MIN_VALUE, height: 100 }],
+    ['a tiny width and a huge height', { width: 1e-300, height: 1e300 }],
+  ])('keeps a finite height for %s', (_label, size) => {
+    render(<AffiliateAdsBanner />);
+    layOut(360);
+    pagePosts({ type: 'bannerSize', width: 360, height: 90 });
+    pagePosts({ type: 'bannerSize', ...size });
+    expect(height()).toBe(90);
+    layOut(720);
+    expect(Number.isFinite(height())).toBe(true);
+  });
+
   it('ignores the messages of another origin', () => {
     render(<AffiliateAdsBanner />);
     layOut(360);

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Linking,
   StyleSheet,
@@ -51,11 +51,30 @@ export function AffiliateAdsBanner() {
     uri: `${AFFILIATE_ADS_URL}?width=${String(Math.random())}`,
   }));
 
+  // Set once a reported size has given the banner its height, until "report" collapses it.
+  const following = useRef(false);
+
+  /** The height of the last reported size at the laid-out width, when that is a number. */
+  const takeReportedSize = useCallback(() => {
+    const height = (state.bannerHeight / state.bannerWidth) * state.width;
+    if (Number.isFinite(height)) {
+      state.height = height;
+      following.current = true;
+    }
+  }, [state]);
+
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      state.width = event.nativeEvent.layout.width;
+      const { width } = event.nativeEvent.layout;
+      const widthChanged = width !== state.width;
+      state.width = width;
+      // A page reports its size on a resize, which may come before the new width is
+      // laid out here: the size it told at the old width is taken at the new one.
+      if (widthChanged && width > 0 && following.current) {
+        takeReportedSize();
+      }
     },
-    [state],
+    [state, takeReportedSize],
   );
 
   const onMessage = useCallback(
@@ -69,12 +88,12 @@ export function AffiliateAdsBanner() {
             state.bannerWidth = message.width;
             state.bannerHeight = message.height;
             if (state.width > 0) {
-              state.height =
-                (state.bannerHeight / state.bannerWidth) * state.width;
+              takeReportedSize();
             }
           }
           break;
         case 'report':
+          following.current = false;
           state.width = 0;
           state.height = 0;
           break;
@@ -92,7 +111,7 @@ export function AffiliateAdsBanner() {
           break;
       }
     },
-    [state],
+    [state, takeReportedSize],
   );
 
   const onShouldStartLoad = useCallback((request: ShouldStartLoadRequest) => {

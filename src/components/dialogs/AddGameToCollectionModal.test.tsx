@@ -4,6 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { GameDetailModel } from '@api/models';
 import { stores } from '@app/stores/stores';
+import {
+  expectDialogFits,
+  LANDSCAPE_PHONE,
+  restoreWindow,
+  setWindow,
+} from '@test/dialogLayout';
 import { until as untilOnLoop } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { fakeGame, fakeUser } from '@test/fixtures';
@@ -130,18 +136,31 @@ describe('loading the uploads', () => {
     expect(listed()).toEqual(['Alpha', 'alphabet']);
   });
 
-  it.each([
-    ['a refusal', { body: { success: false } }],
-    ['a failed request', { drop: true as const }],
-  ])('after %s keeps showing the uploads it had', async (_label, reply) => {
+  it('after a failed request keeps showing the uploads it had', async () => {
     runInAction(() => {
       stores.userStore.uploadedGames = [alpha, beta];
     });
-    backend.reply('GET', UPLOADS_ROUTE, reply);
+    backend.reply('GET', UPLOADS_ROUTE, { drop: true });
     open();
     await until(() => backend.requests.length === 1);
     await settle();
     expect(listed()).toEqual(['Alpha', 'Beta']);
+  });
+
+  it.each([
+    ['a refusal', { success: false, data: { list: [alpha] } }],
+    ['an answer without success', { data: { list: [alpha] } }],
+    ['an answer without a list', { success: true, data: {} }],
+  ])('after %s shows no games', async (_label, body) => {
+    runInAction(() => {
+      stores.userStore.uploadedGames = [alpha, beta];
+    });
+    backend.reply('GET', UPLOADS_ROUTE, { body });
+    open();
+    expect(listed()).toEqual(['Alpha', 'Beta']);
+    await until(() => backend.requests.length === 1);
+    await settle();
+    expect(listed()).toEqual([]);
   });
 });
 
@@ -199,5 +218,25 @@ describe('the selection', () => {
     expect(onSucess.mock.calls[0][0]).toEqual([alpha, elsewhere]);
     await until(() => backend.requests.length === 1);
     await settle();
+  });
+});
+
+describe('on a landscape phone', () => {
+  afterEach(restoreWindow);
+
+  it('keeps the search field and Submit in view while the games scroll between them', async () => {
+    setWindow(LANDSCAPE_PHONE);
+    backend.reply('GET', UPLOADS_ROUTE, {
+      body: { success: true, data: { list: [alpha, beta, alphabet] } },
+    });
+    open();
+    await until(() => backend.requests.length === 1);
+    await settle();
+    expectDialogFits('dialog-frame', {
+      window: LANDSCAPE_PHONE,
+      body: 'add-games-list',
+      kept: ['Search', 'Submit'],
+      scrolled: ['Alpha', 'alphabet'],
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
@@ -11,6 +11,8 @@ import {
   type GameTileData,
 } from '@components/games/SmallGameItem';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
+import { useDialogArea } from './useDialogArea';
 
 export interface AddGameToCollectionModalProps<G extends GameTileData> {
   /** The games already in the collection: the starting selection. */
@@ -41,6 +43,7 @@ export function AddGameToCollectionModal<G extends GameTileData>({
   onDismiss,
 }: AddGameToCollectionModalProps<G>) {
   const { userStore } = useStores();
+  const { maxHeight } = useDialogArea();
   const state = useSafeReactive({
     keyword: '',
     added_games: frozen(added_games),
@@ -50,10 +53,11 @@ export function AddGameToCollectionModal<G extends GameTileData>({
   useEffect(() => {
     userStore
       .fetchListUploadGames()
-      .then(() => {
-        // The store keeps its list when the backend refuses, so the dialog does too.
-        state.games = frozen(userStore.uploadedGames as unknown as G[]);
+      .then(list => {
+        // A refusal, or an answer without a list, comes back as no games.
+        state.games = frozen(list as unknown as G[]);
       })
+      // A request that failed leaves the games shown as they were.
       .catch(() => undefined);
   }, [state, userStore]);
 
@@ -68,16 +72,33 @@ export function AddGameToCollectionModal<G extends GameTileData>({
 
   const shown = filterGamesByName(state.games, state.keyword);
   return (
-    <View style={styles.content}>
-      <Searchbar
-        placeholder={I18n.t('common.search')}
-        accessibilityLabel={I18n.t('common.search')}
-        value={state.keyword}
-        onChangeText={text => {
-          state.keyword = text;
-        }}
-      />
+    <DialogFrame
+      style={[styles.content, { maxHeight: Math.min(MAX_HEIGHT, maxHeight) }]}
+      scroll={false}
+      header={
+        <Searchbar
+          placeholder={I18n.t('common.search')}
+          accessibilityLabel={I18n.t('common.search')}
+          value={state.keyword}
+          onChangeText={text => {
+            state.keyword = text;
+          }}
+        />
+      }
+      actions={
+        <ContainedButton
+          title={I18n.t('common.submit')}
+          buttonColor={colors.tertiary}
+          style={styles.submit}
+          onPress={() => {
+            onSucess([...state.added_games]);
+            onDismiss?.();
+          }}
+        />
+      }
+    >
       <FlatList
+        testID="add-games-list"
         style={styles.list}
         data={shown}
         numColumns={2}
@@ -92,21 +113,15 @@ export function AddGameToCollectionModal<G extends GameTileData>({
           />
         )}
       />
-      <ContainedButton
-        title={I18n.t('common.submit')}
-        buttonColor={colors.tertiary}
-        style={styles.submit}
-        onPress={() => {
-          onSucess([...state.added_games]);
-          onDismiss?.();
-        }}
-      />
-    </View>
+    </DialogFrame>
   );
 }
 
+// The dialog takes at most this share of the screen, and never more than the window leaves.
+const MAX_HEIGHT = SCREEN_HEIGHT * 0.8;
+
 const styles = StyleSheet.create({
-  content: { maxHeight: SCREEN_HEIGHT * 0.8, padding: dp(16) },
+  content: { padding: dp(16) },
   list: { flexGrow: 0, flexShrink: 1 },
   submit: { marginTop: dp(12) },
 });

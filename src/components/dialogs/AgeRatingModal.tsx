@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { kitColors } from '@app/theme/kit';
@@ -8,6 +8,7 @@ import { deepMemo } from '@app/utils/deepMemo';
 import { StaticFastImage } from '@components/StaticFastImage';
 import { I18n } from '@services/I18n';
 import { AGE_RATING_OPTIONS } from './AGE_RATING_OPTIONS';
+import { DialogFrame } from './DialogFrame';
 
 export interface AgeRatingModalProps {
   /** The current rating; its row is framed. */
@@ -17,10 +18,11 @@ export interface AgeRatingModalProps {
 
 function AgeRatingModalBase({ data, onComplete }: AgeRatingModalProps) {
   return (
-    <View style={styles.content}>
-      <Text accessibilityRole="header" style={[CS.txtTitleM, styles.title]}>
-        {I18n.t('age_rating.modal_title')}
-      </Text>
+    <DialogFrame
+      title={I18n.t('age_rating.modal_title')}
+      titleStyle={styles.title}
+      style={styles.content}
+    >
       {AGE_RATING_OPTIONS.map((option, index) => {
         const current = option.value === data;
         return (
@@ -43,7 +45,7 @@ function AgeRatingModalBase({ data, onComplete }: AgeRatingModalProps) {
           </Pressable>
         );
       })}
-    </View>
+    </DialogFrame>
   );
 }
 

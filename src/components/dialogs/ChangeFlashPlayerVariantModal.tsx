@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   FLASH_PLAYER_VARIANTS,
   type FlashPlayerVariantKey,
 } from '@app/constants/appConstants';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
-import { dp, SCREEN_HEIGHT } from '@app/theme/sizing';
+import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import {
   ContainedButton,
@@ -14,6 +14,7 @@ import {
   RadioView,
 } from '@components/common/buttons';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
 
 export interface ChangeFlashPlayerVariantModalProps {
   /** The game's variant key, or "default" when none is set. */
@@ -35,15 +36,29 @@ function ChangeFlashPlayerVariantModalBase({
   const [selected, setSelected] = useState(value ?? '');
 
   return (
-    <View style={styles.content}>
-      <Text accessibilityRole="header" style={[CS.txtTitleM, styles.title]}>
-        Change Flash Player Variant
-      </Text>
+    <DialogFrame
+      title="Change Flash Player Variant"
+      titleStyle={styles.title}
+      style={styles.content}
+      actions={
+        <View style={styles.buttons}>
+          <OutlinedButton
+            title={I18n.t('common.cancel')}
+            onPress={() => onClose?.()}
+          />
+          <ContainedButton
+            title={I18n.t('common.save')}
+            onPress={() => onComplete?.(selected)}
+            style={styles.save}
+          />
+        </View>
+      }
+    >
       <Text style={[CS.txtBodyM, styles.description]}>
         If your game cannot run or has some bugs, please consider changing the
         Flash Player variant.
       </Text>
-      <ScrollView style={styles.list}>
+      <View style={styles.list}>
         {VARIANT_KEYS.map(key => {
           const isSelected = key === selected;
           return (
@@ -69,19 +84,8 @@ function ChangeFlashPlayerVariantModalBase({
             </Pressable>
           );
         })}
-      </ScrollView>
-      <View style={styles.buttons}>
-        <OutlinedButton
-          title={I18n.t('common.cancel')}
-          onPress={() => onClose?.()}
-        />
-        <ContainedButton
-          title={I18n.t('common.save')}
-          onPress={() => onComplete?.(selected)}
-          style={styles.save}
-        />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -89,7 +93,7 @@ const styles = StyleSheet.create({
   content: { padding: dp(20) },
   title: { color: colors.onSurface },
   description: { marginTop: dp(8) },
-  list: { maxHeight: SCREEN_HEIGHT * 0.5, marginTop: dp(12) },
+  list: { marginTop: dp(12) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

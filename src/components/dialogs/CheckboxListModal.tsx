@@ -14,6 +14,7 @@ import {
 import { TextInput } from '@components/common/TextInput';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
 
 export const NO_REASON_TEXT = 'Please select at least one reason';
 
@@ -74,10 +75,36 @@ function CheckboxListModalBase<Id>({
 
   const withOther = state.selectedIds.includes(REPORT_REASON.OTHER as Id);
   return (
-    <View style={styles.content}>
-      <Text accessibilityRole="header" style={[CS.txtTitleM, styles.center]}>
-        {title}
-      </Text>
+    <DialogFrame
+      title={title}
+      titleStyle={styles.center}
+      style={styles.content}
+      actions={
+        <>
+          {/* Beside the buttons, so that it shows however far the list scrolled. */}
+          {state.errorMessage ? (
+            <Text style={[CS.txtBodyM, styles.error]}>
+              {state.errorMessage}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <OutlinedButton
+              title={I18n.t('common.cancel')}
+              style={styles.button}
+              onPress={() => {
+                onClose?.();
+                EventBus.emit(EVENT_NAME.HIDE_MODAL);
+              }}
+            />
+            <ContainedButtonAsync
+              title={I18n.t('common.ok')}
+              style={styles.button}
+              onPress={confirm}
+            />
+          </View>
+        </>
+      }
+    >
       {content ? (
         <Text style={[CS.txtBodyM, styles.gap]}>{content}</Text>
       ) : null}
@@ -113,25 +140,7 @@ function CheckboxListModalBase<Id>({
           }}
         />
       ) : null}
-      {state.errorMessage ? (
-        <Text style={[CS.txtBodyM, styles.error]}>{state.errorMessage}</Text>
-      ) : null}
-      <View style={styles.buttons}>
-        <OutlinedButton
-          title={I18n.t('common.cancel')}
-          style={styles.button}
-          onPress={() => {
-            onClose?.();
-            EventBus.emit(EVENT_NAME.HIDE_MODAL);
-          }}
-        />
-        <ContainedButtonAsync
-          title={I18n.t('common.ok')}
-          style={styles.button}
-          onPress={confirm}
-        />
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -20,6 +20,7 @@ import {
   type PickedFile,
 } from '@components/upload/UploadFileButton';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
 
 export type FileOrUrlType = 'url' | 'file';
 
@@ -76,10 +77,19 @@ function ChooseFileOrUrlModalBase({
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View style={styles.content}>
-        <Text accessibilityRole="header" style={[CS.txtTitleM, styles.title]}>
-          {I18n.t('modal.choose_file.title')}
-        </Text>
+      <DialogFrame
+        title={I18n.t('modal.choose_file.title')}
+        titleStyle={styles.title}
+        style={styles.content}
+        actions={
+          <ContainedButtonAsync
+            title={I18n.t('common.upload')}
+            disabled={!ready}
+            onPress={upload}
+            style={styles.upload}
+          />
+        }
+      >
         {state.type !== 'file' ? (
           <TextInput
             mode="outlined"
@@ -106,13 +116,7 @@ function ChooseFileOrUrlModalBase({
         {state.type !== 'url' ? (
           <UploadFileButton type={type} onSelectedFile={picked} />
         ) : null}
-        <ContainedButtonAsync
-          title={I18n.t('common.upload')}
-          disabled={!ready}
-          onPress={upload}
-          style={styles.upload}
-        />
-      </View>
+      </DialogFrame>
     </TouchableWithoutFeedback>
   );
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { OutlinedButton } from '@components/common/buttons';
 import { UserAvatarVertical } from '@components/users/UserAvatarVertical';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
 import { NoteBox } from './NoteBox';
 import { NoteCloseIcon } from './NoteCloseIcon';
 import type { ThanksNoteUser } from './ThanksNoteUser';
@@ -21,8 +22,19 @@ export interface DonatorNoteProps {
 function DonatorNoteBase({ user, canEdit, onPressEdit }: DonatorNoteProps) {
   const note = user.note;
   return (
-    <View style={styles.content}>
-      <NoteCloseIcon />
+    <DialogFrame
+      style={styles.content}
+      corner={<NoteCloseIcon />}
+      actions={
+        canEdit ? (
+          <OutlinedButton
+            title={I18n.t('common.edit')}
+            style={styles.edit}
+            onPress={() => onPressEdit?.()}
+          />
+        ) : null
+      }
+    >
       <UserAvatarVertical
         name={user.name}
         avatar={user.avatar}
@@ -32,14 +44,7 @@ function DonatorNoteBase({ user, canEdit, onPressEdit }: DonatorNoteProps) {
       <NoteBox
         text={note === null || note === undefined ? NO_SPONSOR_NOTE_TEXT : note}
       />
-      {canEdit ? (
-        <OutlinedButton
-          title={I18n.t('common.edit')}
-          style={styles.edit}
-          onPress={() => onPressEdit?.()}
-        />
-      ) : null}
-    </View>
+    </DialogFrame>
   );
 }
 

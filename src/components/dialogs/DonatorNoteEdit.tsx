@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
@@ -8,6 +8,7 @@ import { OutlinedButtonAsync } from '@components/common/buttons';
 import { TextInput } from '@components/common/TextInput';
 import { UserAvatarVertical } from '@components/users/UserAvatarVertical';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
 import { NoteCloseIcon } from './NoteCloseIcon';
 import type { ThanksNoteUser } from './ThanksNoteUser';
 
@@ -40,8 +41,24 @@ function DonatorNoteEditBase({ user, onPressSave }: DonatorNoteEditProps) {
   };
 
   return (
-    <View style={styles.content}>
-      <NoteCloseIcon />
+    <DialogFrame
+      style={styles.content}
+      corner={<NoteCloseIcon />}
+      actions={
+        <>
+          {failed ? (
+            <Text style={[CS.txtBodyS, styles.error]}>
+              {NOTE_NOT_SAVED_TEXT}
+            </Text>
+          ) : null}
+          <OutlinedButtonAsync
+            title={I18n.t('common.save')}
+            style={styles.save}
+            onPress={save}
+          />
+        </>
+      }
+    >
       <UserAvatarVertical
         name={user.name}
         avatar={user.avatar}
@@ -56,15 +73,7 @@ function DonatorNoteEditBase({ user, onPressSave }: DonatorNoteEditProps) {
         value={note}
         onChangeText={setNote}
       />
-      {failed ? (
-        <Text style={[CS.txtBodyS, styles.error]}>{NOTE_NOT_SAVED_TEXT}</Text>
-      ) : null}
-      <OutlinedButtonAsync
-        title={I18n.t('common.save')}
-        style={styles.save}
-        onPress={save}
-      />
-    </View>
+    </DialogFrame>
   );
 }
 

@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppViews } from '@app/helpers/AppViews';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
-import { dp, SCREEN_HEIGHT } from '@app/theme/sizing';
+import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
 import { ContainedButton } from '@components/common/buttons';
 import { I18n } from '@services/I18n';
+import { DialogFrame } from './DialogFrame';
 
 export const REST_COUNTDOWN_SECONDS = 30;
 
@@ -38,46 +39,49 @@ function RestYouEyesModalBase({ onHide }: RestYouEyesModalProps) {
   }, [state]);
 
   return (
-    <View style={styles.content}>
-      <Text accessibilityRole="header" style={[CS.txtTitleM, styles.title]}>
-        {I18n.t('rest_your_eyes.title', {
-          s: `30 ${I18n.t('rest_your_eyes.minute')}`,
-        })}
+    <DialogFrame
+      title={I18n.t('rest_your_eyes.title', {
+        s: `30 ${I18n.t('rest_your_eyes.minute')}`,
+      })}
+      titleStyle={styles.title}
+      style={styles.content}
+      // The countdown and the way back to the game stay in view below the steps.
+      actions={
+        <>
+          <Text style={[CS.txtBodyL, styles.countdown]}>
+            {I18n.t('rest_your_eyes.resume_game', {
+              s: `${state.time} ${I18n.t('rest_your_eyes.second')}`,
+            })}
+          </Text>
+          {state.isDone ? (
+            <ContainedButton
+              title="Resume"
+              onPress={() => onHide?.()}
+              style={styles.button}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <Text style={[CS.txtBodyL, styles.step]}>
+        {I18n.t('rest_your_eyes.step1')}
       </Text>
-      <ScrollView style={styles.scroll}>
-        <Text style={[CS.txtBodyL, styles.step]}>
-          {I18n.t('rest_your_eyes.step1')}
-        </Text>
-        <Text style={[CS.txtBodyL, styles.step]}>
-          {I18n.t('rest_your_eyes.step2')}
-        </Text>
-        <Text style={[CS.txtBodyL, styles.step]}>
-          {I18n.t('rest_your_eyes.step3')}
-        </Text>
-        <Text style={[CS.txtBodyL, styles.step]}>
-          {I18n.t('rest_your_eyes.step4')}
-        </Text>
-        <Text style={[CS.txtBodyL, styles.countdown]}>
-          {I18n.t('rest_your_eyes.resume_game', {
-            s: `${state.time} ${I18n.t('rest_your_eyes.second')}`,
-          })}
-        </Text>
-        {state.isDone ? (
-          <ContainedButton
-            title="Resume"
-            onPress={() => onHide?.()}
-            style={styles.button}
-          />
-        ) : null}
-      </ScrollView>
-    </View>
+      <Text style={[CS.txtBodyL, styles.step]}>
+        {I18n.t('rest_your_eyes.step2')}
+      </Text>
+      <Text style={[CS.txtBodyL, styles.step]}>
+        {I18n.t('rest_your_eyes.step3')}
+      </Text>
+      <Text style={[CS.txtBodyL, styles.step]}>
+        {I18n.t('rest_your_eyes.step4')}
+      </Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: dp(20) },
   title: { color: colors.onSurface, marginBottom: dp(12) },
-  scroll: { maxHeight: SCREEN_HEIGHT * 0.6 },
   step: { marginBottom: dp(6) },
   countdown: { marginTop: dp(12), color: colors.primary },
   button: { marginTop: dp(16) },

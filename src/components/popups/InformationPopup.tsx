@@ -2,9 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
-import { dp, SCREEN_WIDTH } from '@app/theme/sizing';
+import { dp } from '@app/theme/sizing';
 import { fixedColors } from '@app/theme/theme';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
+import { DialogFrame } from '@components/dialogs/DialogFrame';
+import { useDialogArea } from '@components/dialogs/useDialogArea';
 
 export interface InformationPopupProps {
   title?: string;
@@ -16,18 +18,30 @@ export interface InformationPopupProps {
  * the host `canDismiss`, so a touch anywhere closes it.
  */
 export function InformationPopup({ title, message }: InformationPopupProps) {
+  const { windowWidth } = useDialogArea();
   return (
     <View style={styles.layer}>
-      <View style={styles.card}>
-        <View style={styles.header}>
-          <Icon name="information-outline" size={dp(20)} color={colors.text} />
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-        </View>
-        <View style={styles.line} />
+      <DialogFrame
+        testID="information-popup"
+        style={[styles.card, { maxWidth: windowWidth - dp(80) }]}
+        header={
+          <>
+            <View style={styles.header}>
+              <Icon
+                name="information-outline"
+                size={dp(20)}
+                color={colors.text}
+              />
+              <Text accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+            </View>
+            <View style={styles.line} />
+          </>
+        }
+      >
         <Text style={[CS.txtBodyS, styles.message]}>{message}</Text>
-      </View>
+      </DialogFrame>
     </View>
   );
 }
@@ -44,7 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    maxWidth: SCREEN_WIDTH - dp(80),
     backgroundColor: colors.surface2,
     borderRadius: dp(10),
     padding: dp(16),

@@ -1,12 +1,18 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { HOST, KEYBOARD_PICKER_URL } from '@app/config/settings';
 import { OverlayPopup } from '@app/hosts/OverlayPopup';
 import { stores } from '@app/stores/stores';
 import { getScreenWidth } from '@app/theme/sizing';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
+import {
+  expectDialogFits,
+  LANDSCAPE_PHONE,
+  restoreWindow,
+  setWindow,
+} from '@test/dialogLayout';
 import { lastFakeWebView, resetFakeWebViews } from '@test/FakeWebView';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { KeyboardPickerPopup } from './KeyboardPickerPopup';
@@ -190,5 +196,66 @@ describe('KeyboardPickerPopup', () => {
     expect(screen.getByTestId('key-picker-page')).not.toBeVisible();
     confirm();
     expect(onSuccess).toHaveBeenCalledWith('');
+  });
+});
+
+describe('KeyboardPickerPopup in the window', () => {
+  // Room for the title above the page and the buttons below it.
+  const ROOM_FOR_TITLE_AND_BUTTONS = 2 * 48;
+  const expectPageFits = () => {
+    const { height } = pageBox();
+    expect(Number.isFinite(height)).toBe(true);
+    expect(height).toBeGreaterThan(0);
+    expect(height).toBeLessThanOrEqual(
+      LANDSCAPE_PHONE.height - ROOM_FOR_TITLE_AND_BUTTONS,
+    );
+    expectDialogFits('key-picker', {
+      window: LANDSCAPE_PHONE,
+      kept: ['Choose a keyboard', 'Cancel', 'Confirm'],
+      scrolled: [],
+    });
+    expect(
+      within(screen.getByTestId('key-picker-body')).getByTestId(
+        'key-picker-page',
+      ),
+    ).toBeTruthy();
+  };
+
+  beforeEach(() => {
+    setWindow(LANDSCAPE_PHONE);
+    runInAction(() => {
+      stores.AppStore.isPortrait = false;
+    });
+  });
+  afterEach(restoreWindow);
+
+  it('on a landscape phone opens with its page between the title and the buttons, before the page tells its size', () => {
+    openPicker();
+    expectPageFits();
+  });
+
+  it.each([
+    ['a page of 1 x 50,000', { width: 1, height: 50000 }],
+    [
+      'a page so narrow the proportion is infinite',
+      { width: 5e-324, height: 100 },
+    ],
+    ['a page taller than the window', { width: 400, height: 600 }],
+  ])('keeps its buttons on screen for %s', (_label, size) => {
+    openPicker();
+    pagePosts(
+      JSON.stringify({ type: 'layout', data: { width: 400, height: 100 } }),
+    );
+    pagePosts(JSON.stringify({ type: 'layout', data: size }));
+    expectPageFits();
+  });
+
+  it('draws a page taller than the window smaller, in its own proportion', () => {
+    openPicker();
+    pagePosts(
+      JSON.stringify({ type: 'layout', data: { width: 400, height: 600 } }),
+    );
+    const { width, height } = pageBox();
+    expect(height / width).toBeCloseTo(1.5);
   });
 });

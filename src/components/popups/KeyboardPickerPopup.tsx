@@ -1,14 +1,17 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KEYBOARD_PICKER_URL } from '@app/config/settings';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
+import { MIN_TOUCH_TARGET } from '@app/theme/kit';
 import { dp, getScreenWidth } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { GameUtils } from '@app/utils/GameUtils';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
 import { ContainedButton, OutlinedButton } from '@components/common/buttons';
+import { DialogFrame } from '@components/dialogs/DialogFrame';
+import { useDialogArea } from '@components/dialogs/useDialogArea';
 import {
   onMessageWebViewCommon,
   readPickedKey,
@@ -30,6 +33,7 @@ function KeyboardPickerPopupBase({
   onCancel,
 }: KeyboardPickerPopupProps) {
   const { AppStore } = useStores();
+  const { maxHeight } = useDialogArea();
   // Read once: turning the phone does not resize an open popup.
   const [initialBox] = useState(() => {
     const screenWidth = getScreenWidth();
@@ -53,9 +57,13 @@ function KeyboardPickerPopupBase({
         return;
       }
       const layout = readPickerLayout(message);
-      // A size that gives no proportion keeps the earlier one.
-      if (layout && layout.height > 0) {
-        box.height = (layout.height / layout.width) * box.width;
+      if (!layout) {
+        return;
+      }
+      // Two sizes that pass their checks can still give no usable proportion.
+      const height = (layout.height / layout.width) * box.width;
+      if (Number.isFinite(height) && height > 0) {
+        box.height = height;
         box.isLoaded = true;
       }
     },
@@ -67,12 +75,24 @@ function KeyboardPickerPopupBase({
       GameUtils.KEYBOARD_LAYOUT.convertPickedKeyboardTopKeyCode(pick.current),
     );
 
-  const size = { width: box.width, height: box.height };
+  // A page taller than the window leaves is drawn smaller, in its own proportion, so
+  // that the buttons stay on screen and the whole keyboard can still be reached.
+  const fit = Math.min(1, Math.max(0, maxHeight - CARD_CHROME) / box.height);
+  const size = { width: box.width * fit, height: box.height * fit };
   return (
-    <View style={styles.card}>
-      <Text accessibilityRole="header" style={[CS.txtTitleM, styles.title]}>
-        Choose a keyboard
-      </Text>
+    <DialogFrame
+      testID="key-picker"
+      title="Choose a keyboard"
+      titleStyle={styles.title}
+      style={styles.card}
+      bodyStyle={styles.body}
+      actions={
+        <View style={styles.buttons}>
+          <OutlinedButton title="Cancel" onPress={onCancel} />
+          <ContainedButton title="Confirm" onPress={confirm} />
+        </View>
+      }
+    >
       <View style={size}>
         {/* The page stays hidden until it has told its size; the buttons never are. */}
         <View
@@ -100,29 +120,35 @@ function KeyboardPickerPopupBase({
           />
         )}
       </View>
-      <View style={styles.buttons}>
-        <OutlinedButton title="Cancel" onPress={onCancel} />
-        <ContainedButton title="Confirm" onPress={confirm} />
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
+
+const CARD_PADDING = dp(16);
+const TITLE_GAP = dp(12);
+const BUTTONS_GAP = dp(16);
+// What the card holds besides the page: its padding, the title line and the buttons.
+const CARD_CHROME =
+  2 * CARD_PADDING +
+  (CS.txtTitleM.lineHeight ?? 0) +
+  TITLE_GAP +
+  BUTTONS_GAP +
+  MIN_TOUCH_TARGET;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface2,
     borderRadius: dp(10),
-    paddingVertical: dp(16),
-    alignItems: 'center',
+    paddingVertical: CARD_PADDING,
   },
-  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: dp(12) },
+  body: { alignItems: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: TITLE_GAP },
   waiting: { opacity: 0 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-    marginTop: dp(16),
+    marginTop: BUTTONS_GAP,
   },
 });
 

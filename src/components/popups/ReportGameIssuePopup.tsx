@@ -13,7 +13,7 @@ import { REPORT_GAME_ISSUES } from '@app/constants/appConstants';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { hitSlopFor } from '@app/theme/kit';
-import { dp, SCREEN_WIDTH } from '@app/theme/sizing';
+import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
 import {
@@ -21,6 +21,8 @@ import {
   OutlinedButton,
 } from '@components/common/buttons';
 import { TextInput } from '@components/common/TextInput';
+import { DialogFrame } from '@components/dialogs/DialogFrame';
+import { useDialogArea } from '@components/dialogs/useDialogArea';
 import { getWebviewVersion } from '@services/DeviceInfo';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n } from '@services/I18n';
@@ -74,6 +76,8 @@ function ReportGameIssuePopupBase({
     step: issueOnly ? 1 : 0,
   });
   const issues = issueList ?? defaultIssueList();
+  // The window as it is now: the popup may open after the phone was turned.
+  const { windowWidth } = useDialogArea();
 
   useEffect(() => {
     getWebviewVersion()
@@ -112,10 +116,26 @@ function ReportGameIssuePopupBase({
   const working = state.isGameWorkingProperly;
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View style={styles.card}>
-        <Text accessibilityRole="header" style={[CS.txtTitleM, styles.center]}>
-          Game Performance Feedback
-        </Text>
+      <DialogFrame
+        testID="report-game-issue"
+        title="Game Performance Feedback"
+        titleStyle={styles.center}
+        style={[styles.card, { width: windowWidth - 32 }]}
+        actions={
+          <View style={styles.buttons}>
+            <OutlinedButton
+              title="Cancel"
+              onPress={onCancel}
+              style={styles.button}
+            />
+            <ContainedButtonAsync
+              title="Submit"
+              onPress={submit}
+              style={styles.button}
+            />
+          </View>
+        }
+      >
         <Text style={[CS.txtBodyM, styles.center, styles.gap]}>
           Please help us improve the application by your feedback.
         </Text>
@@ -198,19 +218,7 @@ function ReportGameIssuePopupBase({
             />
           </View>
         )}
-        <View style={styles.buttons}>
-          <OutlinedButton
-            title="Cancel"
-            onPress={onCancel}
-            style={styles.button}
-          />
-          <ContainedButtonAsync
-            title="Submit"
-            onPress={submit}
-            style={styles.button}
-          />
-        </View>
-      </View>
+      </DialogFrame>
     </TouchableWithoutFeedback>
   );
 }
@@ -220,7 +228,6 @@ const LINK_HIT_SLOP = hitSlopFor(dp(200), dp(20));
 
 const styles = StyleSheet.create({
   card: {
-    width: SCREEN_WIDTH - 32,
     backgroundColor: colors.surface2,
     borderRadius: dp(10),
     padding: dp(16),

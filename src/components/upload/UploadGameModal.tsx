@@ -1,25 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { COIN_INCREASE_CONFIG } from '@app/constants/appConstants';
 import { SCREENS } from '@app/constants/SCREENS';
 import { APP_SHARE_OPTIONS, shareLink } from '@app/helpers/ShareHelper';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { useStores } from '@app/stores/stores';
-import { colors } from '@app/theme/colors';
-import { CS } from '@app/theme/CS';
-import { dp } from '@app/theme/sizing';
-import { formatNumber } from '@app/utils/formatNumber';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
-import {
-  ContainedButtonAsync,
-  OutlinedButton,
-  OutlinedButtonAsync,
-} from '@components/common/buttons';
-import { Images } from '@components/pictureTable';
-import { StaticFastImage } from '@components/StaticFastImage';
-import { AdProvider, AdService } from '@services/AdService';
-import { AdOutcome } from '@services/ads/GoogleAdmob';
+import { CoinDialog } from '@components/dialogs/CoinDialog';
+import { watchRewardedAd } from '@components/dialogs/watchRewardedAd';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { useServices } from '@services/Services';
 
@@ -42,17 +30,7 @@ export const UploadGameModal = observer(function CoinGate() {
 
   const watchAd = async () => {
     state.errorMsg = '';
-    let outcome: unknown;
-    try {
-      // Forced: the user asked for this ad to earn coins, ads switched off or not.
-      outcome = await AdService.loadAndShowRewardedVideoAd(
-        AdProvider.AdMob,
-        true,
-      );
-    } catch {
-      return;
-    }
-    if (outcome !== AdOutcome.EARNED_REWARD) {
+    if (!(await watchRewardedAd())) {
       return;
     }
     try {
@@ -77,67 +55,16 @@ export const UploadGameModal = observer(function CoinGate() {
   };
 
   return (
-    <View style={styles.content}>
-      <Text accessibilityRole="header" style={[CS.txtTitleM, styles.center]}>
-        {I18n.t('upload_game.modal.title')}
-      </Text>
-      <Text style={[CS.txtBodyM, styles.center, styles.gap]}>
-        {I18n.t('upload_game.modal.desc')}
-      </Text>
-      <Text style={[CS.txtBodyL, styles.center, styles.gap]}>
-        {I18n.t('upload_game.modal.your_coin')}
-      </Text>
-      <View style={styles.balance}>
-        <Text style={[CS.txtTitleL, styles.coins]}>
-          {formatNumber(userStore.user?.coins, 0)}
-        </Text>
-        <StaticFastImage source={Images.icCoin} width={dp(16)} />
-      </View>
-      {state.errorMsg ? (
-        <Text style={[CS.txtBodyM, styles.center, styles.error]}>
-          {state.errorMsg}
-        </Text>
-      ) : null}
-      <View style={styles.row}>
-        <OutlinedButtonAsync
-          title={I18n.t('upload_game.modal.watch_ads_1')}
-          onPress={watchAd}
-          style={styles.button}
-        />
-        <OutlinedButtonAsync
-          title={I18n.t('common.share')}
-          onPress={share}
-          style={styles.button}
-        />
-      </View>
-      <View style={styles.row}>
-        <OutlinedButton
-          title={I18n.t('upload_game.modal.cancel')}
-          onPress={closeGate}
-          style={styles.button}
-        />
-        <ContainedButtonAsync
-          title={I18n.t('upload_game.modal.upload')}
-          onPress={upload}
-          style={styles.button}
-        />
-      </View>
-    </View>
+    <CoinDialog
+      title={I18n.t('upload_game.modal.title')}
+      description={I18n.t('upload_game.modal.desc')}
+      coins={userStore.user?.coins}
+      errorMsg={state.errorMsg}
+      choices={[
+        { title: I18n.t('upload_game.modal.watch_ads_1'), onPress: watchAd },
+        { title: I18n.t('common.share'), onPress: share },
+      ]}
+      confirm={{ title: I18n.t('upload_game.modal.upload'), onPress: upload }}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  content: { padding: dp(20) },
-  center: { textAlign: 'center' },
-  gap: { marginTop: dp(8) },
-  balance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: dp(4),
-  },
-  coins: { marginRight: dp(4) },
-  error: { color: colors.error, marginTop: dp(8) },
-  row: { flexDirection: 'row', marginTop: dp(12) },
-  button: { flex: 1, marginHorizontal: dp(4) },
 });

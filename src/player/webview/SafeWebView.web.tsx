@@ -99,6 +99,7 @@ function SafeWebViewImpl({
   source,
   style,
   testID,
+  onLayout,
   onMessage,
   onShouldStartLoadWithRequest,
   onLoadStart,
@@ -221,7 +222,7 @@ function SafeWebViewImpl({
   }, [shown]);
 
   return (
-    <View style={[styles.own, style]} testID={testID}>
+    <View style={[styles.own, style]} testID={testID} onLayout={onLayout}>
       {shown ? (
         <iframe
           // A new element per load, so that a reload loads again.
