@@ -27,8 +27,9 @@ import { PublishGameModal } from './PublishGameModal';
 import { RestYouEyesModal } from './RestYouEyesModal';
 import { SpecialThankNote } from './SpecialThankNote';
 import { WishListVoteModal } from './WishListVoteModal';
+import type { TextKey } from '@i18n/en';
 
-const t = (key: string) => I18n.t(key);
+const t = (key: TextKey) => I18n.t(key);
 const LONG_NOTE = 'A long note. '.repeat(80).trim();
 const sponsor = { name: 'Mira', note: LONG_NOTE, level: 3 };
 const nothing = () => undefined;
