@@ -1,13 +1,40 @@
 /**
- * The web build's bottom sheet: the same handle and callbacks, drawn as a panel at
- * the bottom of the window without the library (in a browser its sheet opened but did
- * not close again through its handle). No drag: the sheet's content closes it.
+ * The web build's bottom sheet: the device side's sheet, backdrop and drag, and the
+ * Escape key closing it, as a browser has no back key.
  */
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Dimensions } from 'react-native';
+import GorhomBottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import type { BottomSheetProps } from './BottomSheet';
 
 export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet';
+
+// The app is built without DOM typings; this is the part of the page the sheet uses.
+interface KeyEventLike {
+  key: string;
+  stopPropagation(): void;
+}
+type KeyListener = (event: KeyEventLike) => void;
+interface KeyTarget {
+  addEventListener(type: 'keyup', listener: KeyListener, capture: true): void;
+  removeEventListener(
+    type: 'keyup',
+    listener: KeyListener,
+    capture: true,
+  ): void;
+}
+const page = globalThis as unknown as KeyTarget;
 
 /** The height in layout units that a percentage text stands for in this window. */
 export function heightOfPercent(height: string): number {
@@ -16,65 +43,90 @@ export function heightOfPercent(height: string): number {
   return Math.round(Dimensions.get('window').height * share);
 }
 
+function backdropFor(closeLabel: string) {
+  return function Backdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={closeLabel}
+      />
+    );
+  };
+}
+
 export function BottomSheet({
   height,
   onOpen,
   onClose,
   style,
+  closeLabel = 'Close',
   children,
   ref,
 }: BottomSheetProps) {
+  const inner = useRef<GorhomBottomSheet>(null);
   const [open, setOpen] = useState(false);
-  // Only a change of state reports, as the library reports its sheet's moves.
-  const reported = useRef(false);
-  const callbacks = useRef({ onOpen, onClose, height });
-  callbacks.current = { onOpen, onClose, height };
+  const snapPoints = useMemo(() => [height], [height]);
+  const backdrop = useMemo(() => backdropFor(closeLabel), [closeLabel]);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => setOpen(true),
-      close: () => setOpen(false),
+      open: () => {
+        setOpen(true);
+        inner.current?.snapToIndex(0);
+      },
+      close: () => inner.current?.close(),
     }),
     [],
   );
 
+  // The sheet reports every close here, one that cut its opening short included (its
+  // change report does not come then).
+  const onClosed = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+
   useEffect(() => {
-    if (open === reported.current) {
-      return;
+    if (!open) {
+      return undefined;
     }
-    reported.current = open;
-    const current = callbacks.current;
-    if (open) {
-      current.onOpen?.(heightOfPercent(current.height));
-    } else {
-      current.onClose?.();
-    }
+    const onKey = (event: KeyEventLike) => {
+      if (event.key === 'Escape') {
+        // The sheet lies over everything else that listens for the key (the drawer).
+        event.stopPropagation();
+        inner.current?.close();
+      }
+    };
+    page.addEventListener('keyup', onKey, true);
+    return () => page.removeEventListener('keyup', onKey, true);
   }, [open]);
 
+  const onChange = useCallback(
+    (index: number) => {
+      if (index >= 0) {
+        onOpen?.(heightOfPercent(height));
+      }
+    },
+    [height, onOpen],
+  );
+
   return (
-    <View
-      style={[
-        styles.sheet,
-        { height: heightOfPercent(height) },
-        style,
-        !open && styles.closed,
-      ]}
+    <GorhomBottomSheet
+      ref={inner}
+      index={-1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={backdrop}
+      onChange={onChange}
+      onClose={onClosed}
+      backgroundStyle={style}
     >
-      {children}
-    </View>
+      <BottomSheetView>{children}</BottomSheetView>
+    </GorhomBottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  closed: { display: 'none' },
-});
