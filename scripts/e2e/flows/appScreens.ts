@@ -4,7 +4,7 @@
  */
 import { ok } from 'assert';
 import type { Page } from 'playwright-core';
-import { waitFor } from '../browser';
+import { Touch, waitFor } from '../browser';
 import type { Flow, FlowContext } from '../flow';
 
 /** Opens the app and waits for the home screen's games. */
@@ -88,6 +88,69 @@ export const appScreenFlows: Flow[] = [
         login.headers.authorization === 'Bearer web-build-firebase-id-token',
         'the login did not carry the fixture account’s token',
       );
+    },
+  },
+  {
+    name: 'sign-in sheet - a tap outside it, Escape and a swipe down each close it',
+    viewport: 'portrait',
+    async run(context) {
+      const { page, shot } = context;
+      await openHome(context);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      const sheetShown = () => shows(page, 'Login to continue');
+      const openSheet = async () => {
+        await page.getByRole('button', { name: 'Login', exact: true }).click();
+        await waitFor('the sign-in sheet', sheetShown);
+        // The sheet slides in: wait until it stands still.
+        await page.waitForTimeout(600);
+      };
+      const closed = (how: string) =>
+        waitFor(
+          `the sheet closed by ${how}`,
+          async () => !(await sheetShown()),
+        );
+
+      await openSheet();
+      await shot('open');
+      // A tap beside the sheet lands on the backdrop, not on the drawer item under it.
+      const feedback = await page
+        .getByRole('button', { name: 'Feedback', exact: true })
+        .filter({ visible: true })
+        .first()
+        .boundingBox();
+      ok(feedback, 'no Feedback item in the drawer');
+      await page.touchscreen.tap(
+        feedback.x + feedback.width / 2,
+        feedback.y + feedback.height / 2,
+      );
+      await closed('a tap outside it');
+      ok(
+        !(await shows(page, 'What should we improve?')),
+        'the tap beside the sheet opened the page behind it',
+      );
+
+      await openSheet();
+      await page.keyboard.press('Escape');
+      await closed('Escape');
+      const login = await page
+        .getByRole('button', { name: 'Login', exact: true })
+        .boundingBox();
+      ok(login && login.x >= 0, 'Escape closed the drawer under the sheet too');
+
+      await openSheet();
+      const title = await page
+        .getByText('Login to continue', { exact: true })
+        .boundingBox();
+      ok(title, 'no sheet title');
+      const finger = await Touch.on(page);
+      const from = { x: title.x + title.width / 2, y: title.y - 10 };
+      await finger.start(1, from);
+      await finger.slide(1, { x: from.x, y: from.y + 300 }, 12);
+      await finger.end(1);
+      await closed('a swipe down');
+
+      // Nothing waits on the closed sheets: the button opens it again.
+      await openSheet();
     },
   },
   {
