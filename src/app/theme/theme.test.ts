@@ -12,8 +12,10 @@ interface Rgba {
 function parse(value: string): Rgba {
   const hex = /^#([0-9a-f]{6})$/i.exec(value);
   if (hex?.[1]) {
-    const n = Number.parseInt(hex[1], 16);
-    return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255, a: 1 };
+    const [r = 0, g = 0, b = 0] = [0, 2, 4].map(at =>
+      Number.parseInt(hex[1]!.slice(at, at + 2), 16),
+    );
+    return { r, g, b, a: 1 };
   }
   const fn = /^rgba?\(([^)]+)\)$/.exec(value);
   if (fn?.[1]) {

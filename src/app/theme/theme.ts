@@ -10,10 +10,10 @@ export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors };
 
 /** `hex` ("#rrggbb") as an rgba text at `alpha`. */
 function withAlpha(hex: string, alpha: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${
-    value & 255
-  }, ${alpha})`;
+  const [r, g, b] = [1, 3, 5].map(at =>
+    Number.parseInt(hex.slice(at, at + 2), 16),
+  );
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 /**
