@@ -1,20 +1,23 @@
 /**
  * The app's one door to the bottom-sheet component: a sheet of one height (a
  * percentage of the window as text), opened and closed through its handle, over a
- * dimmed backdrop. The user closes it by dragging it down or tapping the backdrop.
+ * dimmed backdrop. The user closes it by dragging it down, tapping the backdrop, or the
+ * back key (Escape in a browser). The same module serves the web build.
  */
 import React, {
   useCallback,
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
-import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
+import { useSheetCloseKey } from './useSheetCloseKey';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -27,9 +30,8 @@ export interface BottomSheetProps {
   /** Called when the sheet has opened, with the height it opened to. */
   onOpen?: (height: number) => void;
   /**
-   * Called when the sheet has closed: through its handle, or by the user (a drag down,
-   * a tap on the backdrop, the Escape key in a browser). Its content stays drawn under
-   * the closed sheet until the holder drops it.
+   * Called when an open sheet has closed: through its handle, or by the user. Its
+   * content stays drawn, hidden, under the closed sheet until the holder drops it.
    */
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -71,17 +73,42 @@ export function BottomSheet({
   ref,
 }: BottomSheetProps) {
   const inner = useRef<GorhomBottomSheet>(null);
+  // Open from the handle's open until the sheet reports its close (read at once by the
+  // handle, drawn by the content's visibility).
+  const opened = useRef(false);
+  const [open, setOpen] = useState(false);
   const snapPoints = useMemo(() => [height], [height]);
   const backdrop = useMemo(() => backdropFor(closeLabel), [closeLabel]);
+
+  const close = useCallback(() => {
+    // A sheet that never opened has nothing to close (the library would move it).
+    if (opened.current) {
+      inner.current?.close();
+    }
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => inner.current?.snapToIndex(0),
-      close: () => inner.current?.close(),
+      open: () => {
+        opened.current = true;
+        setOpen(true);
+        inner.current?.snapToIndex(0);
+      },
+      close,
     }),
-    [],
+    [close],
   );
+
+  useSheetCloseKey(open, close);
+
+  // Every close is reported here, one that cut the opening short included (no change
+  // of index is reported then).
+  const onClosed = useCallback(() => {
+    opened.current = false;
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
 
   const onChange = useCallback(
     (index: number) => {
@@ -102,10 +129,13 @@ export function BottomSheet({
       enablePanDownToClose
       backdropComponent={backdrop}
       onChange={onChange}
-      onClose={onClose}
+      onClose={onClosed}
       backgroundStyle={style}
     >
-      <BottomSheetView>{children}</BottomSheetView>
+      <BottomSheetView>
+        {/* Out of sight when closed: out of reach of screen readers too. */}
+        <View aria-hidden={!open}>{children}</View>
+      </BottomSheetView>
     </GorhomBottomSheet>
   );
 }

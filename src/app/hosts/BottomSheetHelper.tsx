@@ -5,7 +5,7 @@ import React, {
   useState,
   type ReactElement,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomSheet, type BottomSheetHandle } from '@services/BottomSheet';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { BottomSheetOptions } from '@services/eventPayloads';
@@ -24,7 +24,6 @@ export function BottomSheetHelper() {
   const [element, setElement] = useState<ReactElement | null>(null);
   const [height, setHeight] = useState(CLOSED_HEIGHT);
   const [contentHeight, setContentHeight] = useState(250);
-  const [shown, setShown] = useState(false);
   // The host going away cancels a pending open with its other timers.
   const timers = useTimers();
   /** The open a show request waits for, while it waits. */
@@ -45,7 +44,6 @@ export function BottomSheetHelper() {
   // content goes, so that it can report its close. A show that came meanwhile keeps its
   // own content.
   const onClosed = useCallback(() => {
-    setShown(false);
     if (opening.current === undefined) {
       dropContent();
     }
@@ -58,16 +56,12 @@ export function BottomSheetHelper() {
       setHeight(options.height ?? DEFAULT_HEIGHT);
       opening.current = timers.later(() => {
         opening.current = undefined;
-        if (sheet.current) {
-          sheet.current.open();
-          setShown(true);
-        }
+        sheet.current?.open();
       }, BOTTOM_SHEET_OPEN_DELAY_MS);
     };
     const hide = () => {
       cancelOpening();
       sheet.current?.close();
-      setShown(false);
       dropContent();
     };
     EventBus.on(EVENT_NAME.SHOW_BOTTOM_SHEET, show);
@@ -77,21 +71,6 @@ export function BottomSheetHelper() {
       EventBus.off(EVENT_NAME.HIDE_BOTTOM_SHEET, hide);
     };
   }, [cancelOpening, dropContent, timers]);
-
-  // The back key closes the sheet before it reaches the screen under it.
-  useEffect(() => {
-    if (!shown) {
-      return undefined;
-    }
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        sheet.current?.close();
-        return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [shown]);
 
   return (
     <BottomSheet

@@ -1,13 +1,16 @@
 /**
  * Stand-in for the bottom-sheet wrapper: draws its content while open, over a backdrop
- * button that closes it as the real backdrop does, and records how it was opened and
- * closed. Like the library, a sheet the user closed (a drag, the backdrop) keeps its
- * content drawn and reports the close through `onClose`. Tests read and drive it
+ * button that closes it as the real backdrop does, closes on the back key as the
+ * wrapper does, and records how it was opened and closed. Like the library, a sheet the
+ * user closed (a drag, the backdrop, the back key) keeps its content drawn and reports
+ * the close through `onClose`. Tests read and drive it
  * through `bottomSheetFake`, or press the backdrop by its label.
  */
 import React, { useImperativeHandle, useReducer } from 'react';
 import { Pressable, View } from 'react-native';
 import type { BottomSheetHandle, BottomSheetProps } from '../BottomSheet';
+// The wrapper's own key handling: the back key closes the open sheet here too.
+import { useSheetCloseKey } from '../useSheetCloseKey';
 
 export type { BottomSheetHandle, BottomSheetProps } from '../BottomSheet';
 
@@ -91,6 +94,7 @@ export function BottomSheet({
   state.rerender = rerender;
   state.onOpen = onOpen;
   state.onClose = onClose;
+  useSheetCloseKey(state.isOpen, closeByUser);
 
   useImperativeHandle(
     ref,
