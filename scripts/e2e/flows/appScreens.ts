@@ -308,6 +308,63 @@ export const appScreenFlows: Flow[] = [
     },
   },
   {
+    name: 'drawer - labels clear of their icons, and an item closes the drawer as it opens its page',
+    viewport: 'portrait',
+    async run(context) {
+      const { page, shot } = context;
+      await openHome(context);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      const item = page
+        .getByRole('button', { name: 'Feedback', exact: true })
+        .filter({ visible: true })
+        .first();
+      await page.waitForTimeout(600);
+      // The label's first letter starts after the icon drawn before it.
+      const gap = await item.evaluate(button => {
+        type Box = { left: number; right: number };
+        type Node = {
+          textContent: string | null;
+          children: ArrayLike<Node>;
+          getBoundingClientRect(): Box;
+        };
+        const leaves: Node[] = [];
+        const walk = (node: Node) => {
+          if (node.children.length === 0) {
+            leaves.push(node);
+          }
+          Array.from(node.children).forEach(walk);
+        };
+        walk(button as unknown as Node);
+        const label = leaves.find(leaf => leaf.textContent === 'Feedback');
+        const icon = leaves.find(leaf => leaf !== label && leaf.textContent);
+        if (!label || !icon) {
+          return Number.NaN;
+        }
+        return (
+          label.getBoundingClientRect().left -
+          icon.getBoundingClientRect().right
+        );
+      });
+      ok(gap >= 4, `the label starts ${gap} px after its icon`);
+      await shot('open');
+
+      // A page that opens over the drawer: back from it, the home screen, not the drawer.
+      await page
+        .getByRole('button', { name: 'Favorite games', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await inWindow(page, page.getByRole('button', { name: 'Back' })).then(
+        back => back.click(),
+      );
+      await waitFor('the drawer to be closed', async () => {
+        const box = await item.boundingBox();
+        return !box || box.x + box.width <= 0;
+      });
+      await shot('back');
+    },
+  },
+  {
     name: 'comments - a comment sent behind the sign-in gate appears after the fake sign-in',
     viewport: 'portrait',
     async run(context) {
