@@ -27,7 +27,7 @@ export interface BottomSheetHandle {
 export interface BottomSheetProps {
   /** The sheet's height, a percentage of the window such as "35%". */
   height: string;
-  /** Called when the sheet has opened, with the height it opened to. */
+  /** Called when the sheet has opened, with the height its content has under the handle. */
   onOpen?: (height: number) => void;
   /**
    * Called when an open sheet has closed: through its handle, or by the user. Its
@@ -35,6 +35,8 @@ export interface BottomSheetProps {
    */
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The colour of the handle's bar at the sheet's top. */
+  handleColor?: string;
   /** The backdrop's name for screen readers: a tap on it closes the sheet. */
   closeLabel?: string;
   children?: React.ReactNode;
@@ -47,6 +49,9 @@ export function heightOfPercent(height: string): number {
   const share = Number.isFinite(percent) ? percent / 100 : 0;
   return Math.round(Dimensions.get('window').height * share);
 }
+
+/** The library's handle above the content: 10 of padding around a 4-high bar. */
+const HANDLE_HEIGHT = 24;
 
 /** The sheet's one snap point is index 0; the backdrop shows while it is there. */
 function backdropFor(closeLabel: string) {
@@ -68,6 +73,7 @@ export function BottomSheet({
   onOpen,
   onClose,
   style,
+  handleColor,
   closeLabel = 'Close',
   children,
   ref,
@@ -79,6 +85,10 @@ export function BottomSheet({
   const [open, setOpen] = useState(false);
   const snapPoints = useMemo(() => [height], [height]);
   const backdrop = useMemo(() => backdropFor(closeLabel), [closeLabel]);
+  const handleStyle = useMemo(
+    () => (handleColor ? { backgroundColor: handleColor } : undefined),
+    [handleColor],
+  );
 
   const close = useCallback(() => {
     // A sheet that never opened has nothing to close (the library would move it).
@@ -113,7 +123,7 @@ export function BottomSheet({
   const onChange = useCallback(
     (index: number) => {
       if (index >= 0) {
-        onOpen?.(heightOfPercent(height));
+        onOpen?.(Math.max(0, heightOfPercent(height) - HANDLE_HEIGHT));
       }
     },
     [height, onOpen],
@@ -131,6 +141,7 @@ export function BottomSheet({
       onChange={onChange}
       onClose={onClosed}
       backgroundStyle={style}
+      handleIndicatorStyle={handleStyle}
     >
       <BottomSheetView>
         {/* Out of sight when closed: out of reach of screen readers too. */}

@@ -79,6 +79,7 @@ export function BottomSheetHelper() {
       onOpen={setContentHeight}
       onClose={onClosed}
       style={styles.sheet}
+      handleColor={colors.outline}
     >
       <View style={[styles.content, { height: contentHeight }]}>{element}</View>
     </BottomSheet>
