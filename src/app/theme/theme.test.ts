@@ -177,3 +177,34 @@ describe('the theme on the dark scheme', () => {
     expect(unreadable).toEqual([]);
   });
 });
+
+describe('the kit’s type scale', () => {
+  const loadIn = (language: string): typeof import('./theme') => {
+    let loaded!: typeof import('./theme');
+    jest.isolateModules(() => {
+      require('@services/I18n').I18n.changeLanguage(language);
+      loaded = require('./theme');
+    });
+    return loaded;
+  };
+  const sized = (fonts: object) =>
+    Object.entries(fonts).filter(
+      (entry): entry is [string, { fontSize: number; lineHeight: number }] =>
+        'fontSize' in entry[1],
+    );
+
+  it.each([
+    ['th', 1.5],
+    ['vi', 1.43],
+    ['ko', 1.3],
+  ])('in %s has lines of at least %f of each size', (language, least) => {
+    const short = sized(loadIn(language).theme.fonts)
+      .filter(([, font]) => font.lineHeight < font.fontSize * least)
+      .map(([name]) => name);
+    expect(short).toEqual([]);
+  });
+
+  it('is the kit’s own in English', () => {
+    expect(loadIn('en').theme.fonts).toEqual(MD3LightTheme.fonts);
+  });
+});
