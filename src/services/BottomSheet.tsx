@@ -27,7 +27,7 @@ export interface BottomSheetHandle {
 export interface BottomSheetProps {
   /** The sheet's height, a percentage of the window such as "35%". */
   height: string;
-  /** Called when the sheet has opened, with the height its content has under the handle. */
+  /** Called as the sheet opens, with the height its content has under the handle. */
   onOpen?: (height: number) => void;
   /**
    * Called when an open sheet has closed: through its handle, or by the user. Its
@@ -97,12 +97,19 @@ export function BottomSheet({
     }
   }, []);
 
+  // The holder hears the content's height as the sheet starts to open, so that the
+  // content is laid out before it slides in.
+  const latest = useRef({ height, onOpen });
+  latest.current = { height, onOpen };
+
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         opened.current = true;
         setOpen(true);
+        const { height: now, onOpen: report } = latest.current;
+        report?.(Math.max(0, heightOfPercent(now) - HANDLE_HEIGHT));
         inner.current?.snapToIndex(0);
       },
       close,
@@ -120,15 +127,6 @@ export function BottomSheet({
     onClose?.();
   }, [onClose]);
 
-  const onChange = useCallback(
-    (index: number) => {
-      if (index >= 0) {
-        onOpen?.(Math.max(0, heightOfPercent(height) - HANDLE_HEIGHT));
-      }
-    },
-    [height, onOpen],
-  );
-
   return (
     <GorhomBottomSheet
       ref={inner}
@@ -138,7 +136,6 @@ export function BottomSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={backdrop}
-      onChange={onChange}
       onClose={onClosed}
       backgroundStyle={style}
       handleIndicatorStyle={handleStyle}
