@@ -29,8 +29,8 @@ import type * as videoDevice from '@components/common/media/InlineVideoPlayer';
 import type * as videoWeb from '@components/common/media/InlineVideoPlayer.web';
 import type * as keyboardScrollDevice from '@screens/game/KeyboardAwareScrollView';
 import type * as keyboardScrollWeb from '@screens/game/KeyboardAwareScrollView.web';
-import type * as sheetDevice from '@services/BottomSheet';
-import type * as sheetWeb from '@services/BottomSheet.web';
+import type * as sheetKeyDevice from '@services/useSheetCloseKey';
+import type * as sheetKeyWeb from '@services/useSheetCloseKey.web';
 import type * as webViewDevice from '@player/webview/SafeWebView';
 import type * as webViewWeb from '@player/webview/SafeWebView.web';
 
@@ -66,5 +66,5 @@ export type WebSidesMatch = [
   // Only the device side's tests read its load rule.
   Holds<Same<typeof videoDevice, typeof videoWeb, 'isVideoPlayerLoadAllowed'>>,
   Holds<Same<typeof keyboardScrollDevice, typeof keyboardScrollWeb>>,
-  Holds<Same<typeof sheetDevice, typeof sheetWeb>>,
+  Holds<Same<typeof sheetKeyDevice, typeof sheetKeyWeb>>,
 ];

@@ -10,6 +10,8 @@ import { BottomSheet, type BottomSheetHandle } from '@services/BottomSheet';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { BottomSheetOptions } from '@services/eventPayloads';
 import { colors } from '../theme/colors';
+import type { TimerHandle } from '../utils/Timers';
+import { useTimers } from '../utils/useTimers';
 
 /** The wait between a show request and the sheet opening. */
 export const BOTTOM_SHEET_OPEN_DELAY_MS = 200;
@@ -22,24 +24,25 @@ export function BottomSheetHelper() {
   const [element, setElement] = useState<ReactElement | null>(null);
   const [height, setHeight] = useState(CLOSED_HEIGHT);
   const [contentHeight, setContentHeight] = useState(250);
+  // The host going away cancels a pending open with its other timers.
+  const timers = useTimers();
   /** The open a show request waits for, while it waits. */
-  const opening = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const opening = useRef<TimerHandle | undefined>(undefined);
 
-  // A hide, a newer show or the host going away all cancel a pending open.
+  // A hide or a newer show cancels a pending open.
   const cancelOpening = useCallback(() => {
-    if (opening.current !== undefined) {
-      clearTimeout(opening.current);
-      opening.current = undefined;
-    }
-  }, []);
+    timers.cancel(opening.current);
+    opening.current = undefined;
+  }, [timers]);
 
   const dropContent = useCallback(() => {
     setElement(null);
     setHeight(CLOSED_HEIGHT);
   }, []);
 
-  // The sheet closed, by a hide or by the user's drag: its content goes, so that it can
-  // report its close. A show that came meanwhile keeps its own content.
+  // The sheet closed, by a hide or by the user (a drag, the backdrop, the back key): its
+  // content goes, so that it can report its close. A show that came meanwhile keeps its
+  // own content.
   const onClosed = useCallback(() => {
     if (opening.current === undefined) {
       dropContent();
@@ -51,7 +54,7 @@ export function BottomSheetHelper() {
       cancelOpening();
       setElement(content);
       setHeight(options.height ?? DEFAULT_HEIGHT);
-      opening.current = setTimeout(() => {
+      opening.current = timers.later(() => {
         opening.current = undefined;
         sheet.current?.open();
       }, BOTTOM_SHEET_OPEN_DELAY_MS);
@@ -64,11 +67,10 @@ export function BottomSheetHelper() {
     EventBus.on(EVENT_NAME.SHOW_BOTTOM_SHEET, show);
     EventBus.on(EVENT_NAME.HIDE_BOTTOM_SHEET, hide);
     return () => {
-      cancelOpening();
       EventBus.off(EVENT_NAME.SHOW_BOTTOM_SHEET, show);
       EventBus.off(EVENT_NAME.HIDE_BOTTOM_SHEET, hide);
     };
-  }, [cancelOpening, dropContent]);
+  }, [cancelOpening, dropContent, timers]);
 
   return (
     <BottomSheet
@@ -77,6 +79,7 @@ export function BottomSheetHelper() {
       onOpen={setContentHeight}
       onClose={onClosed}
       style={styles.sheet}
+      handleColor={colors.outline}
     >
       <View style={[styles.content, { height: contentHeight }]}>{element}</View>
     </BottomSheet>

@@ -1,6 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { MaterialCommunityIcons } from '@components/common/icons/MaterialCommunityIcons';
 import {
@@ -27,6 +31,9 @@ import { I18n } from '@services/I18n';
 import { SCREENS } from '../constants/SCREENS';
 import { stores } from '../stores/stores';
 import { colors } from '../theme/colors';
+import { tabBarSizes } from '../theme/kit';
+import { scriptLineHeight } from '../theme/scriptLineHeight';
+import { isTablet } from '../theme/sizing';
 import { fixedColors } from '../theme/theme';
 import { DrawerNavigation } from './DrawerNavigation';
 import { getStack, type StackEntry } from './getStack';
@@ -124,18 +131,64 @@ const exploreIcon = (props: TabIconProps) => <ExploreTabIcon {...props} />;
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * The tab bar's label and height for the script of the current language. Tablets have
+ * their labels beside the icons, phones under them. Where the script needs a taller
+ * line than the bar leaves under the icon (Thai, Vietnamese, Korean), the bar grows to
+ * hold it; elsewhere the library's own sizes stand.
+ */
+function tabBarLayout(
+  bottomInset: number,
+): Pick<
+  BottomTabNavigationOptions,
+  'tabBarLabelPosition' | 'tabBarLabelStyle' | 'tabBarStyle'
+> {
+  const sizes = tabBarSizes;
+  if (isTablet()) {
+    return {
+      tabBarLabelPosition: 'beside-icon',
+      tabBarLabelStyle: {
+        fontSize: sizes.labelBeside,
+        lineHeight: scriptLineHeight(sizes.labelBeside, sizes.labelBesideLine),
+      },
+      tabBarStyle: { backgroundColor: colors.surface },
+    };
+  }
+  const line = scriptLineHeight(sizes.labelBelow, 0);
+  if (line === 0) {
+    return {
+      tabBarLabelPosition: 'below-icon',
+      tabBarStyle: { backgroundColor: colors.surface },
+    };
+  }
+  const height =
+    sizes.tabPadding * 2 + sizes.iconBox + line + StyleSheet.hairlineWidth;
+  return {
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabelStyle: { fontSize: sizes.labelBelow, lineHeight: line },
+    tabBarStyle: {
+      backgroundColor: colors.surface,
+      height: Math.max(sizes.barHeight, Math.ceil(height)) + bottomInset,
+    },
+  };
+}
+
 const SCREEN_OPTIONS = {
   headerShown: false,
   tabBarHideOnKeyboard: true,
-  tabBarStyle: { backgroundColor: colors.surface },
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.outline,
 } as const;
 
 /** The four tabs, each with its own stack. */
 export function BottomTabNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({ ...SCREEN_OPTIONS, ...tabBarLayout(bottom) }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="Home"
         component={HomeStack}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DISCORD_URL } from '@app/config/settings';
 import { AppViews } from '@app/helpers/AppViews';
@@ -45,6 +45,26 @@ function focusedRoutes(): RouteLike[] {
   return routes;
 }
 const focusedNames = () => focusedRoutes().map(route => route.name);
+
+/** Whether the Home tab's drawer is open, as its navigator holds it. */
+function drawerIsOpen(): boolean {
+  const find = (state: StateLike | undefined): StateLike | undefined => {
+    for (const route of state?.routes ?? []) {
+      if (route.name === SCREENS.DRAWER) {
+        return route.state;
+      }
+      const inner = find(route.state);
+      if (inner) {
+        return inner;
+      }
+    }
+    return undefined;
+  };
+  const drawer = find(
+    NavigationService.navigationRef.getRootState() as StateLike | undefined,
+  ) as (StateLike & { history?: { type: string }[] }) | undefined;
+  return drawer?.history?.some(entry => entry.type === 'drawer') ?? false;
+}
 
 function step(change: () => void) {
   act(change);
@@ -218,6 +238,56 @@ describe('the drawer signed in', () => {
     } finally {
       act(() => stores.userStore.setAppConfig(config));
     }
+  });
+});
+
+describe('choosing an item', () => {
+  it.each([
+    [
+      'a page of the drawer',
+      en.drawer.feedback,
+      SCREENS.FEEDBACK_SCREEN,
+      en.feedback.feedback_title,
+    ],
+    [
+      'a page over the drawer',
+      en.drawer.favorite_games,
+      SCREENS.FAVORITE_GAME_SCREEN,
+      en.drawer.favorite_games,
+    ],
+  ])(
+    'for %s closes the drawer and shows the page',
+    async (_kind, item, route, text) => {
+      await renderDrawer();
+      expect(drawerIsOpen()).toBe(true);
+      press(item);
+      expect(focusedNames()).toContain(route);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(drawerIsOpen()).toBe(false);
+      // Back from the page: the home screen, not the drawer left open under it.
+      step(() => NavigationService.goBack());
+      expect(focusedNames()).toContain(SCREENS.LIST_GAME_SCREEN);
+      expect(drawerIsOpen()).toBe(false);
+    },
+  );
+
+  it('keeps a small gap between each icon and its label', async () => {
+    await renderDrawer();
+    const label = within(panelButton(en.drawer.feedback)).getByText(
+      en.drawer.feedback,
+      { includeHiddenElements: true },
+    );
+    // The label's start after the icon: its own margin and that of the box it sits in.
+    let box = label.parent;
+    while (box && typeof box.type !== 'string') {
+      box = box.parent;
+    }
+    const marginOf = (node: typeof label | null) => {
+      const style = StyleSheet.flatten(node?.props.style) ?? {};
+      return Number(style.marginLeft ?? style.marginStart ?? 0);
+    };
+    const start = marginOf(label) + marginOf(box);
+    expect(start).toBeGreaterThanOrEqual(4);
   });
 });
 

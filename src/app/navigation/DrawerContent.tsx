@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Linking,
   Platform,
@@ -166,7 +166,12 @@ const discordIcon = () => (
   <IconSvg name="icDiscord" size={dp(24)} fill={colors.primary} />
 );
 
-const Header = observer(function DrawerHeader() {
+/** What the panel does before an item opens a page: the drawer closes, not left open under it. */
+interface PanelPartProps {
+  closeDrawer: () => void;
+}
+
+const Header = observer(function DrawerHeader({ closeDrawer }: PanelPartProps) {
   const { userStore, AppStore } = stores;
   if (!userStore.isLoggedIn) {
     return (
@@ -186,7 +191,10 @@ const Header = observer(function DrawerHeader() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => NavigationService.navigate(SCREENS.USER_SCREEN)}
+      onPress={() => {
+        closeDrawer();
+        NavigationService.navigate(SCREENS.USER_SCREEN);
+      }}
       style={styles.userRow}
     >
       {user?.avatar ? (
@@ -210,7 +218,7 @@ const Header = observer(function DrawerHeader() {
   );
 });
 
-const Foot = observer(function DrawerFoot() {
+const Foot = observer(function DrawerFoot({ closeDrawer }: PanelPartProps) {
   const taps = useRef(0);
   const [label, setLabel] = useState('');
 
@@ -235,6 +243,7 @@ const Foot = observer(function DrawerFoot() {
     taps.current += 1;
     if (taps.current >= DEV_MENU_TAPS) {
       taps.current = 0;
+      closeDrawer();
       NavigationService.navigate(SCREENS.DEV_MENU);
     }
   };
@@ -274,16 +283,21 @@ const LogoutItem = observer(function DrawerLogoutItem() {
 /** The drawer's panel: the user, the shortcuts, the community link, log-out and the version. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   NavigationService.isOpenDrawer = useDrawerStatus() === 'open';
+  const { navigation } = props;
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   return (
     <View style={styles.panel}>
       <DrawerContentScrollView {...props}>
-        <Header />
+        <Header closeDrawer={closeDrawer} />
         {shortcutItems().map(item => (
           <PanelItem
             key={item.uid}
             label={item.label}
             focused={item.focused}
-            onPress={item.onPress}
+            onPress={() => {
+              closeDrawer();
+              item.onPress();
+            }}
             icon={glyph(item.icon)}
           />
         ))}
@@ -297,7 +311,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         />
         <LogoutItem />
       </DrawerContentScrollView>
-      <Foot />
+      <Foot closeDrawer={closeDrawer} />
     </View>
   );
 }
@@ -311,7 +325,8 @@ const styles = StyleSheet.create({
   coins: { flexDirection: 'row', alignItems: 'center' },
   coinText: { marginRight: dp(5) },
   item: { borderBottomWidth: 0.25, borderBottomColor: colors.outline },
-  itemLabel: { marginLeft: -dp(16), color: colors.onSurface },
+  // The item already leaves a small gap after its icon.
+  itemLabel: { color: colors.onSurface },
   testMode: { color: colors.error, textAlign: 'center' },
   versionButton: { minHeight: 48, justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { ORIENTATION } from '../constants/appConstants';
 import { stores } from '../stores/stores';
 import { colors } from '../theme/colors';
+import { Timers } from '../utils/Timers';
 import { Orientation } from '@services/Orientation';
 import { NavigationService } from './NavigationService';
 import type { ParamsArgs, RouteName } from './RootParamList';
@@ -28,14 +29,8 @@ export function RotateHelperScreen() {
     useCallback(() => {
       const { action, orientation, screen, params } =
         stores.AppStore.rotateHelperState;
-      const timers = new Set<ReturnType<typeof setTimeout>>();
-      const later = (run: () => void, ms: number) => {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          run();
-        }, ms);
-        timers.add(timer);
-      };
+      // This focus run's steps: losing focus cancels those still pending.
+      const timers = new Timers();
       let turned = false;
       let opened = false;
 
@@ -53,31 +48,36 @@ export function RotateHelperScreen() {
         turned = true;
         subscription.remove();
         if (action === 'NAVIGATE') {
-          later(() => open(NavigationService.navigate), ROTATE_STEP_DELAY_MS);
+          timers.later(
+            () => open(NavigationService.navigate),
+            ROTATE_STEP_DELAY_MS,
+          );
         } else if (action === 'PUSH') {
-          later(() => open(NavigationService.push), ROTATE_STEP_DELAY_MS);
+          timers.later(
+            () => open(NavigationService.push),
+            ROTATE_STEP_DELAY_MS,
+          );
         }
       };
       const subscription = Dimensions.addEventListener('change', onTurn);
       if (action === 'NAVIGATE' || action === 'PUSH') {
-        later(onTurn, ROTATE_TURN_TIMEOUT_MS);
+        timers.later(onTurn, ROTATE_TURN_TIMEOUT_MS);
       }
 
       if (action === 'BACK') {
-        later(() => {
+        timers.later(() => {
           Orientation.lockToPortrait();
           NavigationService.goBack();
         }, ROTATE_STEP_DELAY_MS);
       } else if (orientation === ORIENTATION.LANDSCAPE) {
-        later(() => Orientation.lockToLandscape(), ROTATE_STEP_DELAY_MS);
+        timers.later(() => Orientation.lockToLandscape(), ROTATE_STEP_DELAY_MS);
       } else if (orientation === ORIENTATION.PORTRAIT) {
-        later(() => Orientation.lockToPortrait(), ROTATE_STEP_DELAY_MS);
+        timers.later(() => Orientation.lockToPortrait(), ROTATE_STEP_DELAY_MS);
       }
 
       return () => {
         subscription.remove();
-        timers.forEach(clearTimeout);
-        timers.clear();
+        timers.end();
         // Left before the next screen opened: the page below is a portrait page.
         if (
           action !== 'BACK' &&

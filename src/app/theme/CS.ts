@@ -1,8 +1,19 @@
 import { StyleSheet } from 'react-native';
 import { colors } from './colors';
+import { scriptLineHeight } from './scriptLineHeight';
 import { sp } from './sizing';
 
-/** Shared layout styles and the Material Design 3 type scale, built once at load. */
+/** A style of the type scale: its line height raised where the language's script needs it. */
+const type = (size: number, lineHeight: number) => ({
+  fontSize: sp(size),
+  lineHeight: scriptLineHeight(sp(size), sp(lineHeight)),
+  color: colors.text,
+});
+
+/**
+ * Shared layout styles and the Material Design 3 type scale, built once at load (a
+ * change of language restarts the scripts).
+ */
 export const CS = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
   hidden: { display: 'none' },
@@ -20,24 +31,19 @@ export const CS = StyleSheet.create({
   textMedium: { fontSize: 16 },
   textSmall: { fontSize: 12 },
 
-  txtDisplayL: { fontSize: sp(57), lineHeight: sp(64), color: colors.text },
-  txtDisplayM: { fontSize: sp(45), lineHeight: sp(52), color: colors.text },
-  txtDisplayS: { fontSize: sp(36), lineHeight: sp(44), color: colors.text },
-  txtHeadLineL: { fontSize: sp(32), lineHeight: sp(40), color: colors.text },
-  txtHeadlineM: { fontSize: sp(28), lineHeight: sp(36), color: colors.text },
-  txtHeadlineS: { fontSize: sp(24), lineHeight: sp(32), color: colors.text },
-  txtTitleL: { fontSize: sp(22), lineHeight: sp(28), color: colors.text },
-  txtTitleM: {
-    fontSize: sp(16),
-    lineHeight: sp(24),
-    color: colors.text,
-    fontWeight: '600',
-  },
-  txtTitleS: { fontSize: sp(14), lineHeight: sp(20), color: colors.text },
-  txtLabelL: { fontSize: sp(14), lineHeight: sp(20), color: colors.text },
-  txtLabelM: { fontSize: sp(12), lineHeight: sp(16), color: colors.text },
-  txtLabelS: { fontSize: sp(11), lineHeight: sp(16), color: colors.text },
-  txtBodyL: { fontSize: sp(16), lineHeight: sp(24), color: colors.text },
-  txtBodyM: { fontSize: sp(14), lineHeight: sp(20), color: colors.text },
-  txtBodyS: { fontSize: sp(12), lineHeight: sp(16), color: colors.text },
+  txtDisplayL: type(57, 64),
+  txtDisplayM: type(45, 52),
+  txtDisplayS: type(36, 44),
+  txtHeadLineL: type(32, 40),
+  txtHeadlineM: type(28, 36),
+  txtHeadlineS: type(24, 32),
+  txtTitleL: type(22, 28),
+  txtTitleM: { ...type(16, 24), fontWeight: '600' },
+  txtTitleS: type(14, 20),
+  txtLabelL: type(14, 20),
+  txtLabelM: type(12, 16),
+  txtLabelS: type(11, 16),
+  txtBodyL: type(16, 24),
+  txtBodyM: type(14, 20),
+  txtBodyS: type(12, 16),
 });

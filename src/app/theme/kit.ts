@@ -13,6 +13,20 @@ export const kitColors = {
   playerControl: 'rgba(174, 170, 174, 0.5)',
 } as const;
 
+/**
+ * The tab bar as the navigation library lays it out: a bar of 49 whose tabs have 5 of
+ * padding above and below and a 28-high box for the icon, then the label's line; the
+ * label is 10 high under the icon (phones) and 13 beside it (tablets), on a line of 24.
+ */
+export const tabBarSizes = {
+  barHeight: 49,
+  tabPadding: 5,
+  iconBox: 28,
+  labelBelow: 10,
+  labelBeside: 13,
+  labelBesideLine: 24,
+} as const;
+
 /** Hit slop that grows a drawing of `width` by `height` to the smallest touch target. */
 export function hitSlopFor(
   width: number,

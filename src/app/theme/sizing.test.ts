@@ -8,9 +8,11 @@ type Styles = typeof import('./CS');
 function loadOn(
   width: number,
   height: number,
+  language = 'en',
 ): { sizing: Sizing; styles: Styles } {
   let loaded!: { sizing: Sizing; styles: Styles };
   jest.isolateModules(() => {
+    require('@services/I18n').I18n.changeLanguage(language);
     const rn = require('react-native');
     jest
       .spyOn(rn.Dimensions, 'get')
@@ -102,4 +104,59 @@ describe('type scale', () => {
       styles.CS.textSmall.fontSize,
     ]).toEqual([24, 16, 12]);
   });
+});
+
+describe('line heights for the script of the language', () => {
+  const textStyles = (styles: Styles) =>
+    Object.entries(styles.CS).filter(([name]) => name.startsWith('txt')) as [
+      string,
+      { fontSize: number; lineHeight: number },
+    ][];
+
+  // Measured in a browser with each script's fonts: Thai marks need a line of 1.5 em
+  // (a 10 px tab label needs 15 px), Vietnamese tone marks reach 1.06 em above the
+  // baseline (a line of 1.43 em holds them), Korean fonts stand taller than Latin ones.
+  it.each([
+    ['th', 1.5],
+    ['vi', 1.43],
+    ['ko', 1.3],
+  ])(
+    'in %s every text style is at least %f of its size high',
+    (language, least) => {
+      for (const [width, height] of [
+        [375, 812],
+        [768, 1024],
+      ] as const) {
+        const short = textStyles(loadOn(width, height, language).styles)
+          .filter(([, style]) => style.lineHeight < style.fontSize * least)
+          .map(
+            ([name, style]) => `${name} ${style.fontSize}/${style.lineHeight}`,
+          );
+        expect(short).toEqual([]);
+      }
+    },
+  );
+
+  it.each(['vi', 'th', 'ko'])(
+    'in %s keeps the sizes and the taller design line heights',
+    language => {
+      const design = textStyles(loadOn(375, 812).styles);
+      const styled = new Map(textStyles(loadOn(375, 812, language).styles));
+      for (const [name, style] of design) {
+        expect(styled.get(name)?.fontSize).toBe(style.fontSize);
+        expect(styled.get(name)?.lineHeight).toBeGreaterThanOrEqual(
+          style.lineHeight,
+        );
+      }
+    },
+  );
+
+  it.each(['es', 'pt-BR', 'ru', 'ro', 'uk'])(
+    'in %s keeps the design line heights',
+    language => {
+      expect(textStyles(loadOn(375, 812, language).styles)).toEqual(
+        textStyles(loadOn(375, 812).styles),
+      );
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 import { colors } from './colors';
+import { scriptLineHeight } from './scriptLineHeight';
 
 type AppColors = MD3Theme['colors'] & {
   -readonly [K in keyof typeof colors]: string;
@@ -7,15 +8,57 @@ type AppColors = MD3Theme['colors'] & {
 
 export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors };
 
+/** `hex` ("#rrggbb") as an rgba text at `alpha`. */
+function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map(at =>
+    Number.parseInt(hex.slice(at, at + 2), 16),
+  );
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 /**
- * The one theme object of the app: the kit's light theme with the app's colour roles laid
- * over it. The kit's own keys the app lacks (elevation levels, backdrop) stay. It is marked
- * dark because the app's roles are a dark scheme, so the kit picks light text and ripples.
+ * The kit's roles that the app's table does not give, in the app's dark scheme. The
+ * light theme's values would draw menus, dialogs, pickers and search fields light under
+ * the app's light text. The elevation levels are the scheme's surface containers, as
+ * Material 3 maps them.
+ */
+const kitRoles = {
+  elevation: {
+    level0: 'transparent',
+    level1: colors.surfaceContainerLow,
+    level2: colors.surfaceContainer,
+    level3: colors.surfaceContainerHigh,
+    level4: colors.surfaceContainerHigh,
+    level5: colors.surfaceContainerHighest,
+  },
+  onSurfaceDisabled: withAlpha(colors.onSurface, 0.38),
+  backdrop: withAlpha(colors.scrim, 0.4),
+} satisfies Partial<MD3Theme['colors']>;
+
+/** The kit's type scale with lines tall enough for the script of the language. */
+function kitFonts(): MD3Theme['fonts'] {
+  const fonts = { ...MD3LightTheme.fonts } as Record<string, object>;
+  for (const [name, font] of Object.entries(MD3LightTheme.fonts)) {
+    if ('fontSize' in font && 'lineHeight' in font) {
+      fonts[name] = {
+        ...font,
+        lineHeight: scriptLineHeight(font.fontSize, font.lineHeight),
+      };
+    }
+  }
+  return fonts as MD3Theme['fonts'];
+}
+
+/**
+ * The one theme object of the app: the kit's light theme with the app's colour roles
+ * laid over it, and the roles the app lacks in its dark scheme. It is marked dark
+ * because the app's roles are a dark scheme, so the kit picks light text and ripples.
  */
 export const theme: AppTheme = {
   ...MD3LightTheme,
   roundness: 2,
-  colors: { ...MD3LightTheme.colors, ...colors },
+  fonts: kitFonts(),
+  colors: { ...MD3LightTheme.colors, ...kitRoles, ...colors },
   dark: true,
 };
 

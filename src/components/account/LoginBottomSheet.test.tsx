@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContainedButtonAsync } from '@components/common/buttons';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
@@ -18,6 +19,10 @@ import { LoginScreen } from '@screens/account/LoginScreen';
 import { LoginBottomSheet } from './LoginBottomSheet';
 
 jest.mock('@services/Toast');
+// The system back key, as Android's back handler hears it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const { toastFake } =
   jest.requireMock<typeof import('@services/__mocks__/Toast')>(
@@ -165,20 +170,34 @@ describe('the sign-in gate through the sheet', () => {
     },
   );
 
-  it('a sheet dragged away with no sign-in ends the wait: no feature, no message, a free button', async () => {
-    const feature = jest.fn();
-    await openGate(feature);
+  it.each([
+    ['dragged away', () => act(() => bottomSheetFake.closeByGesture())],
+    [
+      'closed by a tap beside it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
+    ],
+    [
+      'closed by the back key',
+      () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {})),
+    ],
+  ])(
+    'a sheet %s with no sign-in ends the wait: no feature, no message, a free button',
+    async (_how, close) => {
+      const feature = jest.fn();
+      await openGate(feature);
 
-    act(() => bottomSheetFake.closeByGesture());
-    await settle();
+      close();
+      await settle();
 
-    expect(feature).not.toHaveBeenCalled();
-    expect(toastFake.shown).toEqual([]);
-    bottomSheetFake.reset();
-    fireEvent.press(screen.getByRole('button', { name: 'Vote' }));
-    await advance(200);
-    expect(bottomSheetFake.opens).toBe(1);
-  });
+      expect(screen.queryByText('Login to continue')).toBeNull();
+      expect(feature).not.toHaveBeenCalled();
+      expect(toastFake.shown).toEqual([]);
+      bottomSheetFake.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Vote' }));
+      await advance(200);
+      expect(bottomSheetFake.opens).toBe(1);
+    },
+  );
 
   it('ignores presses while a sign-in runs', async () => {
     let answerPicker: (token: string) => void = () => undefined;

@@ -1,12 +1,16 @@
 /**
- * Stand-in for the bottom-sheet wrapper: draws its content while open and records how it
- * was opened and closed. Like the library, a sheet dragged closed keeps its content drawn
- * and reports the close through `onClose`. Tests read and drive it through
- * `bottomSheetFake`.
+ * Stand-in for the bottom-sheet wrapper: draws its content while open, over a backdrop
+ * button that closes it as the real backdrop does, closes on the back key as the
+ * wrapper does, and records how it was opened and closed. Like the library, a sheet the
+ * user closed (a drag, the backdrop, the back key) keeps its content drawn and reports
+ * the close through `onClose`. Tests read and drive it
+ * through `bottomSheetFake`, or press the backdrop by its label.
  */
 import React, { useImperativeHandle, useReducer } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { BottomSheetHandle, BottomSheetProps } from '../BottomSheet';
+// The wrapper's own key handling: the back key closes the open sheet here too.
+import { useSheetCloseKey } from '../useSheetCloseKey';
 
 export type { BottomSheetHandle, BottomSheetProps } from '../BottomSheet';
 
@@ -63,20 +67,25 @@ export const bottomSheetFake = {
    * reports the close to its holder.
    */
   closeByGesture(): void {
-    if (!state.isOpen) {
-      return;
-    }
-    state.isOpen = false;
-    state.drawnClosed = true;
-    state.rerender?.();
-    state.onClose?.();
+    closeByUser();
   },
 };
+
+function closeByUser(): void {
+  if (!state.isOpen) {
+    return;
+  }
+  state.isOpen = false;
+  state.drawnClosed = true;
+  state.rerender?.();
+  state.onClose?.();
+}
 
 export function BottomSheet({
   height,
   onOpen,
   onClose,
+  closeLabel = 'Close',
   children,
   ref,
 }: BottomSheetProps) {
@@ -85,6 +94,7 @@ export function BottomSheet({
   state.rerender = rerender;
   state.onOpen = onOpen;
   state.onClose = onClose;
+  useSheetCloseKey(state.isOpen, closeByUser);
 
   useImperativeHandle(
     ref,
@@ -111,6 +121,16 @@ export function BottomSheet({
   );
 
   return state.isOpen || state.drawnClosed ? (
-    <View testID="bottom-sheet">{children}</View>
+    <>
+      {state.isOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={closeByUser}
+          testID="bottom-sheet-backdrop"
+        />
+      ) : null}
+      <View testID="bottom-sheet">{children}</View>
+    </>
   ) : null;
 }
