@@ -17,7 +17,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { deepMemo } from '@app/utils/deepMemo';
 import { isLoadAllowed } from './webViewRules';
-import { isTrustedUrl, originsOf } from './trustedOrigin';
+import { isTrustedUrl, originsOf } from '@app/utils/trustedOrigin';
 import { registerScriptRunner, type WebViewHandle } from './webViewHandle';
 
 export type {

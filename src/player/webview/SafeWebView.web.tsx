@@ -29,7 +29,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { deepMemo } from '@app/utils/deepMemo';
-import { originOf, originsOf } from './trustedOrigin';
+import { originOf, originsOf } from '@app/utils/trustedOrigin';
 import type { WebViewHandle } from './webViewHandle';
 import {
   acceptFrameMessage,
