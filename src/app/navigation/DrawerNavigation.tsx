@@ -11,7 +11,7 @@ import {
   SupportUsScreen,
   UserScreen,
   YourUploadGameScreen,
-} from '@screens/placeholders';
+} from '@screens/routeScreens';
 import { SCREENS } from '../constants/SCREENS';
 import { DrawerContent } from './DrawerContent';
 
