@@ -44,9 +44,7 @@ export type SafeWebViewProps = Omit<
 };
 
 // The library's default type argument turns its props into `never`.
-const PlatformWebView = WebView as unknown as React.ComponentType<
-  WebViewProps & { ref?: React.Ref<WebView<object>> }
->;
+const PlatformWebView = WebView<object>;
 
 const NO_ORIGINS: ReadonlySet<string> = new Set();
 
