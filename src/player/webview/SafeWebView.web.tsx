@@ -75,6 +75,7 @@ interface BrowserWindow {
   ): void;
   location?: { origin?: string };
 }
+// In the web build the global object is the browser's window, which these typings lack.
 const browser = globalThis as unknown as BrowserWindow;
 
 const NO_ORIGINS: ReadonlySet<string> = new Set();
