@@ -57,6 +57,76 @@ const EXTRA_ALLOWED = {
   'scripts/bench-i18n.bench.ts': ['i18next'],
 };
 
+// Import direction: screens and components, then the stores, then the client and the
+// services, then settings, constants and utilities (docs/architecture.md). Each layer
+// lists the folders above it that it may not import.
+const ABOVE_SERVICES = [
+  'src/components',
+  'src/screens',
+  'src/player',
+  // The hosts draw components; dialogs are opened through the hosts' events.
+  'src/app/hosts',
+  'src/app/navigation',
+];
+const LAYERS = [
+  {
+    layer: 'src/api',
+    above: [
+      'src/app',
+      'src/services',
+      'src/components',
+      'src/screens',
+      'src/player',
+    ],
+  },
+  { layer: 'src/services', above: ABOVE_SERVICES },
+  { layer: 'src/app/stores', above: ABOVE_SERVICES },
+  { layer: 'src/components', above: ['src/screens'] },
+];
+
+// What a layer may still take from a folder above it, for every file of the layer.
+const ALLOWED_IN_LAYER = {
+  // The client's share of the app core.
+  'src/api': { 'src/app': ['config', 'constants', 'utils'] },
+  // Code that is not a screen navigates through the navigation service, and the route
+  // table is types only.
+  'src/services': {
+    'src/app/navigation': ['NavigationService.ts', 'RootParamList.ts'],
+  },
+  'src/app/stores': {
+    'src/app/navigation': ['NavigationService.ts', 'RootParamList.ts'],
+  },
+};
+
+// Single edges up that the design asks for: file -> what it may import.
+const ALLOWED_EDGES = {
+  // Problem reports name the device they come from; the device facts are a leaf
+  // wrapper of the constants.
+  'src/api/RecordApi.ts': ['src/services/DeviceInfo.ts'],
+};
+
+function importDirection(file) {
+  const edges = (file && ALLOWED_EDGES[file]) || [];
+  const zones = [];
+  for (const { layer, above } of LAYERS) {
+    for (const from of above) {
+      const except = [
+        ...((ALLOWED_IN_LAYER[layer] || {})[from] || []),
+        ...edges
+          .filter(to => to.startsWith(`${from}/`))
+          .map(to => path.posix.relative(from, to)),
+      ].map(p => `./${p}`);
+      zones.push({
+        target: `./${layer}`,
+        from: `./${from}`,
+        except,
+        message: `${layer} does not import ${from} (see docs/architecture.md).`,
+      });
+    }
+  }
+  return ['error', { basePath: __dirname, zones }];
+}
+
 /** The wrapper, its web side (the web build's same module), its test and its fake. */
 function wrapperFiles(wrapper) {
   const { dir, name, ext } = path.posix.parse(wrapper);
@@ -106,6 +176,7 @@ module.exports = {
     // Dependencies run one way: screens, stores, services and the client, settings.
     'import/no-cycle': ['error', { ignoreExternal: true }],
     'no-restricted-imports': restrictedImports(),
+    'import/no-restricted-paths': importDirection(),
   },
   overrides: [
     {
@@ -121,6 +192,21 @@ module.exports = {
       files: [file],
       rules: { 'no-restricted-imports': restrictedImports(sdks) },
     })),
+    ...Object.keys(ALLOWED_EDGES).map(file => ({
+      files: [file],
+      rules: { 'import/no-restricted-paths': importDirection(file) },
+    })),
+    {
+      // A test may put together the layers above what it tests (a sheet with the
+      // screen that opens it); the direction is kept by the shipped code.
+      files: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/__mocks__/**',
+        'src/test/**',
+      ],
+      rules: { 'import/no-restricted-paths': 'off' },
+    },
     {
       files: ['**/*.test.ts', '**/*.test.tsx'],
       env: { jest: true },

@@ -39,8 +39,7 @@ export type FormDataEncoder = (entries: readonly MultipartEntry[]) => unknown;
 const platformFormDataEncoder: FormDataEncoder = entries => {
   const form = new FormData();
   for (const { name, value } of entries) {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the native form takes file descriptors the DOM typing does not know
-    form.append(name, value as any);
+    form.append(name, value);
   }
   return form;
 };

@@ -28,7 +28,6 @@ import type { FilePart } from './MultipartForm';
 import {
   bearerHeader,
   compact,
-  type FormFieldValue,
   segment,
   toMultipart,
   uidSegment,
@@ -112,8 +111,7 @@ function auth(): { headers: Record<string, string> } {
   return { headers: bearerHeader(getSessionToken() ?? '') };
 }
 
-const uploadForm = (form: UploadGameDetailModel) =>
-  toMultipart(form as unknown as Record<string, FormFieldValue>);
+const uploadForm = (form: UploadGameDetailModel) => toMultipart(form);
 
 export const GameApi = {
   // Catalogue and games

@@ -23,8 +23,7 @@ import { CommentGameModel, ListCommentGameModel } from './models/CommentModels';
 export type AnswerCheck<T> = (body: unknown) => body is T;
 
 // Any schema, whatever its type, context, default and flags: what it checks is read from it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parameters are inferred from each schema
-type DataSchema = yup.Schema<any, any, any, any>;
+type DataSchema = yup.Schema<unknown, yup.AnyObject, unknown, yup.Flags>;
 type Data<S extends DataSchema> = yup.InferType<S>;
 
 /** Models arrive as the backend writes them: a value of another kind that converts is taken. */

@@ -35,6 +35,3 @@ export * from './comments/CommentSectionView';
 export * from './comments/InputCommentItem';
 export * from './comments/ListCommentItem';
 export * from './comments/CommentItem';
-// The floating groups of the explore screen and the collection editor.
-export * from '@screens/explore/CreateFAQGroup';
-export * from '@screens/collections/EditCollectionFABGroup';

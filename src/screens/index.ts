@@ -1,5 +1,5 @@
 // Every screen of the app under one import.
-export * from './placeholders';
+export * from './routeScreens';
 export { SplashScreen } from '@app/splash/SplashScreen';
 export { RotateHelperScreen } from '@app/navigation/RotateHelperScreen';
 // The home screen's tab store and tab table, and the list components (the home tabs).

@@ -10,7 +10,7 @@ import {
   WEB_SITE_URL,
 } from '@app/config/settings';
 import { Utils } from '@app/utils/Utils';
-import { originOf } from '@player/webview/trustedOrigin';
+import { originOf } from '@app/utils/trustedOrigin';
 
 export type DeepLink =
   | { kind: 'game'; uid: string }

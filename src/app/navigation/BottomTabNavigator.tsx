@@ -26,7 +26,7 @@ import {
   UserUpdateInfoScreen,
   WishlistGameScreen,
   YourUploadGameScreen,
-} from '@screens/placeholders';
+} from '@screens/routeScreens';
 import { I18n } from '@services/I18n';
 import { SCREENS } from '../constants/SCREENS';
 import { stores } from '../stores/stores';

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type FunctionComponent } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import {
@@ -11,18 +11,19 @@ import {
   SupportUsScreen,
   UserScreen,
   YourUploadGameScreen,
-} from '@screens/placeholders';
+} from '@screens/routeScreens';
 import { SCREENS } from '../constants/SCREENS';
 import { DrawerContent } from './DrawerContent';
+import type { StackEntry } from './getStack';
 
 /**
  * The page drawn only while it is focused, so that it starts afresh each time the user
  * comes back to it (the drawer keeps its pages mounted otherwise).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page takes the props of its own route
-function onlyWhileFocused(Page: ComponentType<any>): ComponentType<any> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-  function WhileFocused(props: any) {
+function onlyWhileFocused<P extends object>(
+  Page: ComponentType<P>,
+): FunctionComponent<P> {
+  function WhileFocused(props: P) {
     return useIsFocused() ? <Page {...props} /> : null;
   }
   WhileFocused.displayName = `OnlyWhileFocused(${
@@ -32,7 +33,7 @@ function onlyWhileFocused(Page: ComponentType<any>): ComponentType<any> {
 }
 
 // The home screen keeps its state; every other page is torn down when it loses focus.
-const DRAWER_PAGES = [
+const DRAWER_PAGES: readonly StackEntry[] = [
   { name: SCREENS.LIST_GAME_SCREEN, component: ListGameScreen },
   {
     name: SCREENS.PLAYED_GAME_SCREEN,

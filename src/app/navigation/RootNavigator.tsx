@@ -15,7 +15,7 @@ import {
   GameKeyboardSettingScreen,
   PlayNowScreen,
   ReportScreen,
-} from '@screens/placeholders';
+} from '@screens/routeScreens';
 import { SCREENS } from '../constants/SCREENS';
 import type { AppTheme } from '../theme/theme';
 import { BottomTabNavigator } from './BottomTabNavigator';

@@ -10,7 +10,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 export interface StackEntry {
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes the props of its own route
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list holds screens typed by their own routes, which no single props type covers
   component: ComponentType<any>;
   options?: StackNavigationOptions & NativeStackNavigationOptions;
 }

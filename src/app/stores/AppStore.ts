@@ -38,11 +38,12 @@ export interface AppStoreRateData {
   lastShownSession: number;
 }
 
-export interface OtherData {
+// A type rather than an interface, so that a flag can be read by a built name.
+export type OtherData = {
   dontAskAgainSuggestGame: boolean;
   showIntroModal: boolean;
   showBadgeExplore: boolean;
-}
+};
 
 export interface AppSettings {
   theme: string;
@@ -612,7 +613,7 @@ export class AppStore {
   }
 
   shouldShowBadgeForTab(tabName: string): boolean {
-    const flags = this.otherData as unknown as Record<string, unknown>;
+    const flags: Readonly<Record<string, unknown>> = this.otherData;
     return !flags[`showBadge${tabName}`];
   }
 

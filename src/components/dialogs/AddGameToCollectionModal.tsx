@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
+import type { GameDetailModel } from '@api/models';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { dp, SCREEN_HEIGHT } from '@app/theme/sizing';
@@ -17,8 +18,8 @@ import { useDialogArea } from './useDialogArea';
 export interface AddGameToCollectionModalProps<G extends GameTileData> {
   /** The games already in the collection: the starting selection. */
   added_games: readonly G[];
-  /** Called by submit with the selection. */
-  onSucess: (games: G[]) => void;
+  /** Called by submit with the selection, which may take in the user's uploads too. */
+  onSucess: (games: (G | GameDetailModel)[]) => void;
   /** Called by submit after `onSucess`. */
   onDismiss?: () => void;
 }
@@ -46,8 +47,8 @@ export function AddGameToCollectionModal<G extends GameTileData>({
   const { maxHeight } = useDialogArea();
   const state = useSafeReactive({
     keyword: '',
-    added_games: frozen(added_games),
-    games: frozen(userStore.uploadedGames as unknown as G[]),
+    added_games: frozen<G | GameDetailModel>(added_games),
+    games: frozen<G | GameDetailModel>(userStore.uploadedGames),
   });
 
   useEffect(() => {
@@ -55,16 +56,16 @@ export function AddGameToCollectionModal<G extends GameTileData>({
       .fetchListUploadGames()
       .then(list => {
         // A refusal, or an answer without a list, comes back as no games.
-        state.games = frozen(list as unknown as G[]);
+        state.games = frozen<G | GameDetailModel>(list);
       })
       // A request that failed leaves the games shown as they were.
       .catch(() => undefined);
   }, [state, userStore]);
 
-  const isAdded = (game: G) =>
+  const isAdded = (game: G | GameDetailModel) =>
     state.added_games.some(added => added.uid === game.uid);
 
-  const toggle = (game: G) => {
+  const toggle = (game: G | GameDetailModel) => {
     state.added_games = isAdded(game)
       ? frozen(state.added_games.filter(added => added.uid !== game.uid))
       : frozen([...state.added_games, game]);

@@ -55,5 +55,5 @@ export function readTooltipMarkup(htmlTxt: string): MarkupNode[] {
     lowerCaseTags: false,
     lowerCaseAttributeNames: false,
   });
-  return read(document.children as unknown as ParsedNode[]);
+  return read(document.children);
 }

@@ -16,7 +16,7 @@ import {
   SYNC_EVENT,
 } from '../webview/pageProtocol';
 import { postPageMessage } from '../webview/postPageMessage';
-import { originOf } from '../webview/trustedOrigin';
+import { originOf } from '@app/utils/trustedOrigin';
 import type { WebViewHandle } from '../webview/webViewHandle';
 import { GameSyncProgressStore } from './GameSyncProgressStore';
 

@@ -17,7 +17,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { deepMemo } from '@app/utils/deepMemo';
 import { isLoadAllowed } from './webViewRules';
-import { isTrustedUrl, originsOf } from './trustedOrigin';
+import { isTrustedUrl, originsOf } from '@app/utils/trustedOrigin';
 import { registerScriptRunner, type WebViewHandle } from './webViewHandle';
 
 export type {
@@ -44,9 +44,7 @@ export type SafeWebViewProps = Omit<
 };
 
 // The library's default type argument turns its props into `never`.
-const PlatformWebView = WebView as unknown as React.ComponentType<
-  WebViewProps & { ref?: React.Ref<WebView<object>> }
->;
+const PlatformWebView = WebView<object>;
 
 const NO_ORIGINS: ReadonlySet<string> = new Set();
 

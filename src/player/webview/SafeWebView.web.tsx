@@ -29,7 +29,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { deepMemo } from '@app/utils/deepMemo';
-import { originOf, originsOf } from './trustedOrigin';
+import { originOf, originsOf } from '@app/utils/trustedOrigin';
 import type { WebViewHandle } from './webViewHandle';
 import {
   acceptFrameMessage,
@@ -75,6 +75,7 @@ interface BrowserWindow {
   ): void;
   location?: { origin?: string };
 }
+// In the web build the global object is the browser's window, which these typings lack.
 const browser = globalThis as unknown as BrowserWindow;
 
 const NO_ORIGINS: ReadonlySet<string> = new Set();

@@ -4,7 +4,7 @@ import { Api } from '@api/Api';
 import { WEBVIEW_PLACEHOLDER_URL } from '@app/config/settings';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { SafeWebView } from './SafeWebView';
-import { isTrustedUrl, originsOf } from './trustedOrigin';
+import { isTrustedUrl, originsOf } from '@app/utils/trustedOrigin';
 
 /** The pages it may load: the placeholder and the player pages of the current backend. */
 function trustedOrigins(): string[] {

@@ -8,7 +8,7 @@ export * from './WebViewCommand';
 export * from './buildKeyEvent';
 export * from './onMessageWebViewCommon';
 export * from './postPageMessage';
-export * from './trustedOrigin';
+export * from '@app/utils/trustedOrigin';
 export * from './useKeyPress';
 export type { WebViewHandle, WebViewRef } from './webViewHandle';
 export * from './pageProtocol';

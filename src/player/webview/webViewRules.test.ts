@@ -1,4 +1,4 @@
-import { originsOf } from './trustedOrigin';
+import { originsOf } from '@app/utils/trustedOrigin';
 import {
   acceptFrameMessage,
   frameSandbox,

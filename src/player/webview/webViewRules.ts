@@ -3,7 +3,7 @@
  * which loads start (both web views), and, for the web build's iframe web view
  * (SafeWebView.web.tsx), which messages reach the holder and the frame's sandbox.
  */
-import { isTrustedUrl, originOf } from './trustedOrigin';
+import { isTrustedUrl, originOf } from '@app/utils/trustedOrigin';
 
 /** What the iframe web view reads of a window "message" event. */
 export interface FrameMessageEventLike {

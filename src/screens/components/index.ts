@@ -3,3 +3,6 @@ export * from './ListGameWithCate';
 export * from './TrendingGame';
 export * from './NewListGame';
 export * from './ListAllGame';
+// The floating groups of the explore screen (and the user page) and the collection editor.
+export * from '../explore/CreateFAQGroup';
+export * from '../collections/EditCollectionFABGroup';

@@ -54,9 +54,8 @@ export function stateDump(parts: {
  * would write their snapshots back; the scripts must then restart to start from nothing.
  */
 export function cleanStoredData(): void {
-  const registry = stores as unknown as Record<string, object | undefined>;
   for (const key of STORE_KEYS) {
-    const store = registry[key];
+    const store: object | undefined = stores[key];
     if (store) {
       stopPersist(store);
     }

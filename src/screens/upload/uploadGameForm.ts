@@ -86,6 +86,8 @@ export type UploadOutcome =
   | { kind: 'existed'; game: GameDetailModel | undefined }
   | { kind: 'refused'; textKey: TextKey };
 
+// Only the uid is checked here: an uploaded game's record passed the game schema in the
+// client, and an existing game is only opened by its uid.
 const gameOf = (data: unknown): GameDetailModel | undefined =>
   isRecord(data) && typeof data.uid === 'string' && data.uid !== ''
     ? (data as unknown as GameDetailModel)

@@ -13,7 +13,7 @@ import {
 } from '@app/config/settings';
 import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
 import { Utils } from '@app/utils/Utils';
-import { originOf } from '@player/webview/trustedOrigin';
+import { originOf } from '@app/utils/trustedOrigin';
 
 export const ShortLinkType = {
   SHORT: 'SHORT',

@@ -6,7 +6,7 @@ import {
   YOUTUBE_PLAYER_BASE_URL,
   YOUTUBE_PLAYER_ORIGINS,
 } from '@app/config/settings';
-import { isTrustedUrl, originsOf } from '@player/webview/trustedOrigin';
+import { isTrustedUrl, originsOf } from '@app/utils/trustedOrigin';
 
 export type InlineVideoPlayerProps = Omit<
   YoutubeIframeProps,

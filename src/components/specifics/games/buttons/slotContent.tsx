@@ -7,22 +7,18 @@ import { dp, sp } from '@app/theme/sizing';
 import { Images, PlayControlImages } from '@components/pictureTable';
 import { StaticFastImage } from '@components/StaticFastImage';
 
-const ACTION_TYPES: ReadonlySet<string> = new Set(
-  Object.values(PlayControlImages),
+// Every action type names a bitmap "ic" + type; the type check holds the table to it.
+const ACTION_PICTURES: ReadonlyMap<string, ImageRequireSource> = new Map(
+  Object.values(PlayControlImages).map(type => [type, Images[`ic${type}`]]),
 );
 
 /** The action picture of a key, when its action type has one. */
 export function actionPicture(
   actionType: string | null | undefined,
 ): ImageRequireSource | undefined {
-  if (typeof actionType !== 'string' || !ACTION_TYPES.has(actionType)) {
-    return undefined;
-  }
-  const table = Images as unknown as Record<
-    string,
-    ImageRequireSource | undefined
-  >;
-  return table[`ic${actionType}`];
+  return typeof actionType === 'string'
+    ? ACTION_PICTURES.get(actionType)
+    : undefined;
 }
 
 const labelOf = (entry: KeyEntry) => String(entry.display ?? '');

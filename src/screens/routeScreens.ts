@@ -1,7 +1,4 @@
-/**
- * The screen of every route of the navigation tree, by name. Every route's screen has
- * landed, so no placeholder page is left.
- */
+/** The screen of every route of the navigation tree, by name. */
 // Player
 export { PlayNowScreen } from '@player/PlayNowScreen';
 export { GameKeyboardSettingScreen } from '@player/GameKeyboardSettingScreen';
