@@ -212,6 +212,16 @@ describe('what the browser needs', () => {
     expect(flashPlayer.status).toBe(200);
   });
 
+  it.each(['http://127.0.0.1:1/api/v3/games/keytester01', '*', 'api/v3/users'])(
+    'answers 400 to a target that is no path (%s), and keeps serving',
+    async target => {
+      const answer = await raw(target);
+      expect(answer.status).toBe(400);
+      const after = await raw('/generate_204');
+      expect(after.status).toBe(204);
+    },
+  );
+
   it.each([
     '/public/players/ruffle-rs/../../../tsconfig.json',
     '/public/players/ruffle-rs/%2e%2e/%2e%2e/%2e%2e/tsconfig.json',

@@ -78,6 +78,12 @@ export async function startFixtureBackend({
   const fake = await startFakeBackend();
   const front = http.createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin, allowedOrigins);
+    // An absolute or asterisk target would be joined onto the fake backend's address.
+    if (!(req.url ?? '').startsWith('/')) {
+      res.writeHead(400, { 'content-type': 'text/plain', ...cors });
+      res.end('the request target must be a path');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
