@@ -34,10 +34,16 @@ export function installAccountRoutes(
   { data, gameOf }: FixtureContext,
 ): void {
   fake.reply('POST', '/api/v3/users/login', request => {
-    const user = data.users.get(String(fieldsOf(request).uid));
-    return signedIn(request) && user && user.uid === signedInUid(request)
-      ? ok(user)
-      : refused();
+    const fields = fieldsOf(request);
+    const user = data.users.get(String(fields.uid));
+    if (!signedIn(request) || !user || user.uid !== signedInUid(request)) {
+      return refused();
+    }
+    // An account without a picture of its own takes the one its login brings.
+    if (!user.avatar && textOf(fields.avatar) !== '') {
+      user.avatar = textOf(fields.avatar);
+    }
+    return ok(user);
   });
   fake.reply('GET', '/api/v3/users/:uid', request => {
     const user = data.users.get(param(request, 'uid'));

@@ -114,7 +114,18 @@ const MY_GAME_SEED: GameSeed = {
   desc: 'Fold a plane and fly it through the open window.',
 };
 
-/** The fixture game's picture: a plain card with its name. */
+/** Initials of a name, for a picture that must still read when cropped. */
+const initialsOf = (name: string) =>
+  name
+    .split(/\s+/)
+    .slice(0, 2)
+    .map(word => word.charAt(0).toUpperCase())
+    .join('');
+
+/**
+ * The fixture game's picture: a wide card with its initials and name in the middle,
+ * so that the square crops of the lists still show them.
+ */
 export function gamePictureSvg(uid: string): string | undefined {
   const seed = [...SEEDS, MY_GAME_SEED].find(game => game.uid === uid);
   if (!seed) {
@@ -122,8 +133,13 @@ export function gamePictureSvg(uid: string): string | undefined {
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
 <rect width="640" height="360" fill="${seed.colour}"/>
-<circle cx="520" cy="90" r="60" fill="#ffffff" fill-opacity="0.2"/>
-<text x="40" y="300" font-family="sans-serif" font-size="56" font-weight="bold" fill="#ffffff">${seed.name}</text>
+<circle cx="320" cy="150" r="92" fill="#ffffff" fill-opacity="0.2"/>
+<text x="320" y="180" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="bold" fill="#ffffff">${initialsOf(
+    seed.name,
+  )}</text>
+<text x="320" y="300" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="bold" fill="#ffffff">${
+    seed.name
+  }</text>
 </svg>`;
 }
 
@@ -213,6 +229,8 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       review_status: 'Public',
       rating: 4.2,
       rating_count: 12,
+      plays: 1240,
+      fav: 86,
     },
     {
       uid: 'coll-thinkers',
@@ -226,6 +244,8 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       review_status: 'Public',
       rating: 3.9,
       rating_count: 7,
+      plays: 610,
+      fav: 31,
     },
     {
       uid: MY_COLLECTION_UID,
@@ -241,6 +261,8 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       review_status: 'Private',
       rating: 0,
       rating_count: 0,
+      plays: 0,
+      fav: 0,
     },
   ];
   const comments = new Map<string, CommentGameModel[]>([

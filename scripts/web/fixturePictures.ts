@@ -1,8 +1,8 @@
 /**
  * The pictures the backend and the web site serve themselves, at the addresses the
  * app's settings name: the logo (also the default avatar), the shared-game picture,
- * the default collection picture and the thanks page's pictures. Bitmaps of ours
- * stand in where the app has one; the rest are drawn here, as PNG like the real ones.
+ * the default collection picture and the thanks page's pictures, drawn here (from
+ * the app's own bitmaps where it has one) as PNG like the real ones.
  */
 import fs from 'fs';
 import path from 'path';
@@ -52,6 +52,15 @@ function portrait(name: string, index: number): Buffer {
 </svg>`);
 }
 
+/** The app's wide text logo on a square, as the backend's and the site's logos are. */
+function squareLogo(): Buffer {
+  const logo = fs.readFileSync(LOGO).toString('base64');
+  return png(`<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="#1f1f1a"/>
+<image x="24" y="88" width="208" height="80" preserveAspectRatio="xMidYMid meet" xlink:href="data:image/png;base64,${logo}"/>
+</svg>`);
+}
+
 /** Three game cards fanned out: a collection without a picture of its own. */
 function collectionCover(): Buffer {
   const card = (x: number, angle: number, fill: string) =>
@@ -84,8 +93,9 @@ export function writeFixturePictures(folder: string): Map<string, string> {
     }
     files.set(urlPath, file);
   };
-  put(pathOf(DEFAULT_AVATAR_URL), LOGO);
-  put(pathOf(WEB_SITE_LOGO_URL), LOGO);
+  const logo = squareLogo();
+  put(pathOf(DEFAULT_AVATAR_URL), logo);
+  put(pathOf(WEB_SITE_LOGO_URL), logo);
   put(pathOf(DEFAULT_SHARE_IMAGE_URL), MEDIA);
   put(pathOf(DEFAULT_FLASH_COLLECTION), collectionCover());
   SPECIAL_THANKS_CONTRIBUTORS.forEach((contributor, index) =>
