@@ -1118,25 +1118,33 @@ async function gameScreens(tour: Tour): Promise<void> {
     const box = await waitFor('the direction pad', () =>
       page.locator('img[src*="pad_base"]').last().boundingBox(),
     );
-    // The middle of the up field: a tap that does not move.
-    const up = { x: box.x + box.width / 2, y: box.y + box.height / 6 };
+    // Taps that do not move, each of which must reach the game as one key-down.
     const touch = await Touch.on(page);
-    await touch.start(1, up);
-    await waitFor('the game to see Up go down', async () =>
-      (await gameSaw(game, 'listener', UP)).includes('down 38'),
-    );
-    await touch.end(1);
-    await waitFor('the game to see Up go up', async () =>
-      (await gameSaw(game, 'listener', UP)).includes('up 38'),
-    );
-    await tour.check('player controls', async () => {
-      const seen = await gameSaw(game, 'listener', UP);
-      if (seen.join(', ') !== 'down 38, up 38') {
-        throw new Error(
-          `a tap on the pad's up field reached the game as ${seen.join(', ')}`,
-        );
-      }
-    });
+    for (const [where, down] of [
+      ['in the middle of its up field', 1 / 6],
+      ['just inside its ring, on the up field', 0.07],
+    ] as const) {
+      const before = (await gameSaw(game, 'listener', UP)).length;
+      await touch.start(1, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height * down,
+      });
+      await waitFor('the game to see Up go down', async () =>
+        (await gameSaw(game, 'listener', UP)).slice(before).includes('down 38'),
+      );
+      await touch.end(1);
+      await waitFor('the game to see Up go up', async () =>
+        (await gameSaw(game, 'listener', UP)).slice(before).includes('up 38'),
+      );
+      await tour.check('player controls', async () => {
+        const seen = (await gameSaw(game, 'listener', UP)).slice(before);
+        if (seen.join(', ') !== 'down 38, up 38') {
+          throw new Error(
+            `a tap on the pad ${where} reached the game as ${seen.join(', ')}`,
+          );
+        }
+      });
+    }
   });
   await tour.screen('player settings dialog', async () => {
     await tour.tap(tour.button('Game settings'), 'the settings button');
