@@ -19,9 +19,9 @@ import { E2E_OUT, VIEWPORTS, type Flow, type FlowContext } from '../flow';
 const OUT = path.join(E2E_OUT, 'tour');
 
 /** How long a check waits for the screen to show what it must. */
-const CHECK_MS = 3000;
+const CHECK_MS = 2500;
 /** How long something that closes with an animation may take to go. */
-const GONE_MS = 2500;
+const GONE_MS = 2000;
 
 /** The first session's tips on the player screen. */
 const PLAYER_TIPS = 3;
@@ -70,78 +70,117 @@ interface PageGlobals {
   innerWidth: number;
   innerHeight: number;
   document: { elementFromPoint(x: number, y: number): PageNode | null };
-  getComputedStyle(node: PageNode): { overflowX: string; overflowY: string };
+  getComputedStyle(node: PageNode): {
+    overflowX: string;
+    overflowY: string;
+    visibility: string;
+  };
 }
 
 /**
- * Why a person would not see the element, or '' when they would: it must lie wholly
- * inside the window and be what is on top at its centre. With `scroll`, the
- * containers a person can scroll (overflow auto or scroll) are scrolled to it first;
- * a container that clips without scrolling is left as it is. Runs in the page.
+ * Which of the elements a person sees first, and else why they see none. An element
+ * is seen when it lies wholly inside the window and is what is on top at its centre.
+ * With `scroll`, the containers a person can scroll (overflow auto or scroll) are
+ * scrolled to it first; a container that clips without scrolling is left as it is.
+ * Elements with no box, or hidden, give no reason. Runs in the page.
  */
-function whyUnseen(node: PageNode, scroll: boolean): string {
+function firstSeenOf(
+  nodes: PageNode[],
+  scroll: boolean,
+): { index: number; why: string } {
   const page = globalThis as unknown as PageGlobals;
-  const rect = () => node.getBoundingClientRect();
-  if (scroll) {
-    for (let box = node.parentElement; box; box = box.parentElement) {
-      const style = page.getComputedStyle(box);
-      const outer = box.getBoundingClientRect();
-      const inner = rect();
-      if (
-        /(auto|scroll)/.test(style.overflowY) &&
-        box.scrollHeight > box.clientHeight
-      ) {
-        if (inner.bottom > outer.bottom) {
-          box.scrollTop += Math.min(
-            inner.bottom - outer.bottom,
-            inner.top - outer.top,
-          );
-        } else if (inner.top < outer.top) {
-          box.scrollTop -= outer.top - inner.top;
+  const whyUnseen = (node: PageNode): string => {
+    const rect = () => node.getBoundingClientRect();
+    if (scroll) {
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        const style = page.getComputedStyle(box);
+        const outer = box.getBoundingClientRect();
+        const inner = rect();
+        if (
+          /(auto|scroll)/.test(style.overflowY) &&
+          box.scrollHeight > box.clientHeight
+        ) {
+          if (inner.bottom > outer.bottom) {
+            box.scrollTop += Math.min(
+              inner.bottom - outer.bottom,
+              inner.top - outer.top,
+            );
+          } else if (inner.top < outer.top) {
+            box.scrollTop -= outer.top - inner.top;
+          }
         }
-      }
-      if (
-        /(auto|scroll)/.test(style.overflowX) &&
-        box.scrollWidth > box.clientWidth
-      ) {
-        if (inner.right > outer.right) {
-          box.scrollLeft += Math.min(
-            inner.right - outer.right,
-            inner.left - outer.left,
-          );
-        } else if (inner.left < outer.left) {
-          box.scrollLeft -= outer.left - inner.left;
+        if (
+          /(auto|scroll)/.test(style.overflowX) &&
+          box.scrollWidth > box.clientWidth
+        ) {
+          if (inner.right > outer.right) {
+            box.scrollLeft += Math.min(
+              inner.right - outer.right,
+              inner.left - outer.left,
+            );
+          } else if (inner.left < outer.left) {
+            box.scrollLeft -= outer.left - inner.left;
+          }
         }
       }
     }
+    const r = rect();
+    const where = `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(
+      r.width,
+    )}x${Math.round(r.height)}`;
+    if (r.width < 1 || r.height < 1) {
+      return 'has no size';
+    }
+    if (
+      r.left < -1 ||
+      r.top < -1 ||
+      r.right > page.innerWidth + 1 ||
+      r.bottom > page.innerHeight + 1
+    ) {
+      return `lies outside the ${page.innerWidth}x${page.innerHeight} window (at ${where})`;
+    }
+    const hit = page.document.elementFromPoint(
+      r.left + r.width / 2,
+      r.top + r.height / 2,
+    );
+    if (!hit || !(node.contains(hit) || hit.contains(node))) {
+      const label =
+        hit?.closest('[aria-label]')?.getAttribute('aria-label') ??
+        hit?.innerText?.slice(0, 40) ??
+        'nothing';
+      return `is covered (at ${where}) by "${label.replace(/\s+/g, ' ')}"`;
+    }
+    return '';
+  };
+  const reasons: string[] = [];
+  for (let index = 0; index < nodes.length; index++) {
+    const node = nodes[index];
+    if (!node) {
+      continue;
+    }
+    const box = node.getBoundingClientRect();
+    if (
+      box.width === 0 ||
+      box.height === 0 ||
+      page.getComputedStyle(node).visibility === 'hidden'
+    ) {
+      continue;
+    }
+    const why = whyUnseen(node);
+    if (why === '') {
+      return { index, why };
+    }
+    if (!reasons.includes(why)) {
+      reasons.push(why);
+    }
   }
-  const r = rect();
-  const where = `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(
-    r.width,
-  )}x${Math.round(r.height)}`;
-  if (r.width < 1 || r.height < 1) {
-    return 'has no size';
-  }
-  if (
-    r.left < -1 ||
-    r.top < -1 ||
-    r.right > page.innerWidth + 1 ||
-    r.bottom > page.innerHeight + 1
-  ) {
-    return `lies outside the ${page.innerWidth}x${page.innerHeight} window (at ${where})`;
-  }
-  const hit = page.document.elementFromPoint(
-    r.left + r.width / 2,
-    r.top + r.height / 2,
-  );
-  if (!hit || !(node.contains(hit) || hit.contains(node))) {
-    const label =
-      hit?.closest('[aria-label]')?.getAttribute('aria-label') ??
-      hit?.innerText?.slice(0, 40) ??
-      'nothing';
-    return `is covered (at ${where}) by "${label.replace(/\s+/g, ' ')}"`;
-  }
-  return '';
+  return {
+    index: -1,
+    why:
+      nodes.length === 0
+        ? 'is not on the page'
+        : reasons.join('; ') || 'is hidden',
+  };
 }
 
 interface TextGlobals {
@@ -309,42 +348,32 @@ function scrolledBy(node: PageNode): number {
   return most;
 }
 
+/** Which of the elements is seen first (-1 for none), and else why none is. */
+async function firstSeen(
+  target: Locator,
+  scroll: boolean,
+): Promise<{ index: number; why: string }> {
+  // Sent to the page as its source, so it must be the function itself.
+  return target
+    .evaluateAll(
+      firstSeenOf as unknown as (
+        nodes: Element[],
+        scrolls: boolean,
+      ) => { index: number; why: string },
+      scroll,
+    )
+    .catch((error: unknown) => ({ index: -1, why: messageOf(error) }));
+}
+
 /** '' when one of the elements is seen, else why none is. */
 async function unseen(target: Locator, scroll: boolean): Promise<string> {
-  const count = await target.count();
-  if (count === 0) {
-    return 'is not on the page';
-  }
-  const reasons: string[] = [];
-  for (let index = 0; index < count; index++) {
-    const element = target.nth(index);
-    if (!(await element.isVisible().catch(() => false))) {
-      continue;
-    }
-    // Sent to the page as its source, so it must be the function itself.
-    const why = await element
-      .evaluate(
-        whyUnseen as unknown as (node: Element, scrolls: boolean) => string,
-        scroll,
-      )
-      .catch((error: unknown) => messageOf(error));
-    if (why === '') {
-      return '';
-    }
-    reasons.push(why);
-  }
-  return reasons.length > 0 ? [...new Set(reasons)].join('; ') : 'is hidden';
+  return (await firstSeen(target, scroll)).why;
 }
 
 /** The one of the elements that is seen (without scrolling), if any. */
 async function seenOne(target: Locator): Promise<Locator | undefined> {
-  const count = await target.count();
-  for (let index = 0; index < count; index++) {
-    if ((await unseen(target.nth(index), false)) === '') {
-      return target.nth(index);
-    }
-  }
-  return undefined;
+  const { index } = await firstSeen(target, false);
+  return index < 0 ? undefined : target.nth(index);
 }
 
 /** Resolves when one of the elements is seen; fails after `timeout` with why not. */
@@ -508,7 +537,12 @@ class Tour {
           contrastOf as unknown as (node: Element) => number,
         );
         if (ratio < 4.5) {
-          const text = (await element.innerText()).trim().slice(0, 30);
+          // A field's text is its value.
+          const text = (
+            await element.inputValue().catch(() => element.innerText())
+          )
+            .trim()
+            .slice(0, 30);
           low.push(`"${text}" at ${ratio.toFixed(1)}:1`);
         }
       }
