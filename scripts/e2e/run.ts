@@ -12,13 +12,14 @@ import path from 'path';
 import { ROOT } from '../web/buildWeb';
 import { startWebServer } from '../web/webServer';
 import { launchChromium } from './browser';
-import { VIEWPORTS, type Flow } from './flow';
+import { E2E_OUT, VIEWPORTS, type Flow } from './flow';
 import { startOtherOrigin } from './otherOrigin';
 import { accountFlows } from './flows/account';
 import { appScreenFlows } from './flows/appScreens';
 import { dialogFlows } from './flows/dialogs';
 import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
+import { tourFlows } from './flows/tour';
 import { webViewOriginFlows } from './flows/webViewOrigins';
 
 const FLOWS: Flow[] = [
@@ -28,9 +29,10 @@ const FLOWS: Flow[] = [
   ...playerFlows,
   ...webViewOriginFlows,
   ...dialogFlows,
+  ...tourFlows,
 ];
 
-const OUT = path.join(ROOT, 'build/e2e');
+const OUT = E2E_OUT;
 
 const fileName = (name: string) =>
   name
@@ -91,10 +93,16 @@ async function main(): Promise<number> {
               path: shot.replace(/\.png$/, `-${fileName(step)}.png`),
             })
             .then(() => undefined);
-        await Promise.race([
-          flow.run({ page, server, other, shot: shotOf }),
-          uncaught,
-        ]);
+        const running = flow.run({
+          page,
+          server,
+          other,
+          shot: shotOf,
+          pageErrors,
+        });
+        await (flow.reportsPageErrors
+          ? running
+          : Promise.race([running, uncaught]));
         if (pageErrors.length > 0) {
           throw new Error(
             `Uncaught errors in the page:\n${pageErrors.join('\n')}`,

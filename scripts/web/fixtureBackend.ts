@@ -2,13 +2,14 @@
  * The backend of the web build: the test fake backend (src/test/fakeBackend.ts)
  * answering from the fixture data set, behind a front server on a fixed port that
  * adds the CORS headers the browser needs and serves the files the pages load (the
- * self-hosted Flash player, the fixture games and pictures).
+ * self-hosted Flash player, the fixture games, the backend's and web site's pictures).
  */
 import fs from 'fs';
 import http from 'http';
 import path from 'path';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { close, fileInside, listen, sendFile } from './staticFiles';
+import { writeFixturePictures } from './fixturePictures';
 import { installFixtureRoutes } from './fixtureRoutes';
 import { buildTestSwf } from './testSwf';
 
@@ -23,20 +24,15 @@ const FILE_FOLDERS: readonly (readonly [string, string])[] = [
     path.join(ROOT, 'node_modules/@ruffle-rs/ruffle'),
   ],
   ['/fixture/games/', path.join(FIXTURE_FILES, 'games')],
-  ['/public/static/images/', path.join(FIXTURE_FILES, 'images')],
 ];
-
-/** Pictures the backend serves itself, and the bitmaps of ours that stand in for them. */
-const BACKEND_PICTURES: Readonly<Record<string, string>> = {
-  'logo.png': 'src/assets/images/core/tivarel-text-logo.png',
-  'media.png': 'src/assets/images/media.png',
-};
 
 export interface FixtureBackend {
   /** Its address, such as "http://127.0.0.1:8091". */
   readonly url: string;
   /** The fake backend behind it, with every request it received. */
   readonly fake: FakeBackend;
+  /** Requests that no fixture route answered ("GET /path"), oldest first. */
+  readonly unanswered: readonly string[];
   stop(): Promise<void>;
 }
 
@@ -68,22 +64,27 @@ export async function startFixtureBackend({
 }: FixtureBackendOptions): Promise<FixtureBackend> {
   fs.mkdirSync(path.join(FIXTURE_FILES, 'games'), { recursive: true });
   fs.writeFileSync(path.join(FIXTURE_FILES, 'games/keys.swf'), buildTestSwf());
-  fs.mkdirSync(path.join(FIXTURE_FILES, 'images'), { recursive: true });
-  for (const [name, source] of Object.entries(BACKEND_PICTURES)) {
-    fs.copyFileSync(
-      path.join(ROOT, source),
-      path.join(FIXTURE_FILES, 'images', name),
-    );
-  }
+  const pictures = writeFixturePictures(path.join(FIXTURE_FILES, 'pictures'));
   const fake = await startFakeBackend();
   const front = http.createServer((req, res) => {
     const cors = corsHeaders(req.headers.origin, allowedOrigins);
+    // An absolute or asterisk target would be joined onto the fake backend's address.
+    if (!(req.url ?? '').startsWith('/')) {
+      res.writeHead(400, { 'content-type': 'text/plain', ...cors });
+      res.end('the request target must be a path');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
       return;
     }
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+    const picture = pictures.get(urlPath);
+    if (picture) {
+      sendFile(res, picture, cors);
+      return;
+    }
     for (const [prefix, folder] of FILE_FOLDERS) {
       if (urlPath.startsWith(prefix)) {
         sendFile(res, fileInside(folder, urlPath.slice(prefix.length)), cors);
@@ -106,10 +107,11 @@ export async function startFixtureBackend({
   });
   const bound = await listen(front, port);
   const url = `http://127.0.0.1:${bound}`;
-  installFixtureRoutes(fake, url);
+  const { unanswered } = installFixtureRoutes(fake, url);
   return {
     url,
     fake,
+    unanswered,
     async stop() {
       await close(front);
       await fake.stop();

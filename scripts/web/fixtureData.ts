@@ -1,13 +1,18 @@
 /**
  * The web build's data set: a handful of games (every one plays the fixture SWF,
- * which reports the keys it gets), two collections, comments and users. Addresses
- * are made on the backend's own URL, given when the set is made.
+ * which reports the keys it gets), collections, comments, users, wish-list
+ * suggestions and donators. The signed-in fixture account has an uploaded game and
+ * a collection of its own, so that the owner's screens can be walked. Addresses are
+ * made on the backend's own URL, given when the set is made.
  */
 import type {
   ArchiveGameHit,
   CommentGameModel,
   GameCollectionModel,
   GameDetailModel,
+  GamePlayHistoryRecord,
+  GameSuggestion,
+  UserDonateModel,
   UserModel,
 } from '@api/models';
 import { WEB_FIREBASE_USER } from '@services/firebase/webFixtureAccount';
@@ -18,7 +23,10 @@ const DAY = 1_767_225_600;
 export const KEY_TESTER_UID = 'keytester01';
 
 export interface FixtureData {
+  /** The catalogue. */
   games: GameDetailModel[];
+  /** Uploaded games that are not in the catalogue lists (still found by uid). */
+  uploads: GameDetailModel[];
   /** Games of the outside archive, not in the catalogue until imported. */
   archive: ArchiveGameHit[];
   collections: GameCollectionModel[];
@@ -26,6 +34,11 @@ export interface FixtureData {
   comments: Map<string, CommentGameModel[]>;
   /** Users by uid. */
   users: Map<string, UserModel>;
+  /** The wish list. */
+  suggestions: GameSuggestion[];
+  donators: UserDonateModel[];
+  /** Play history per user uid, by game uid. */
+  history: Map<string, Record<string, GamePlayHistoryRecord>>;
 }
 
 interface GameSeed {
@@ -36,6 +49,9 @@ interface GameSeed {
   colour: string;
   desc: string;
 }
+
+export const MY_GAME_UID = 'paperpl07';
+export const MY_COLLECTION_UID = 'coll-mine';
 
 const SEEDS: readonly GameSeed[] = [
   {
@@ -88,16 +104,42 @@ const SEEDS: readonly GameSeed[] = [
   },
 ];
 
-/** The fixture game's picture: a plain card with its name. */
+/** The fixture account's own upload, not (yet) in the catalogue. */
+const MY_GAME_SEED: GameSeed = {
+  uid: MY_GAME_UID,
+  name: 'Paper Planes',
+  category: 'Casual',
+  plays: 12,
+  colour: '#4a7a3a',
+  desc: 'Fold a plane and fly it through the open window.',
+};
+
+/** Initials of a name, for a picture that must still read when cropped. */
+const initialsOf = (name: string) =>
+  name
+    .split(/\s+/)
+    .slice(0, 2)
+    .map(word => word.charAt(0).toUpperCase())
+    .join('');
+
+/**
+ * The fixture game's picture: a wide card with its initials and name in the middle,
+ * so that the square crops of the lists still show them.
+ */
 export function gamePictureSvg(uid: string): string | undefined {
-  const seed = SEEDS.find(game => game.uid === uid);
+  const seed = [...SEEDS, MY_GAME_SEED].find(game => game.uid === uid);
   if (!seed) {
     return undefined;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
 <rect width="640" height="360" fill="${seed.colour}"/>
-<circle cx="520" cy="90" r="60" fill="#ffffff" fill-opacity="0.2"/>
-<text x="40" y="300" font-family="sans-serif" font-size="56" font-weight="bold" fill="#ffffff">${seed.name}</text>
+<circle cx="320" cy="150" r="92" fill="#ffffff" fill-opacity="0.2"/>
+<text x="320" y="180" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="bold" fill="#ffffff">${initialsOf(
+    seed.name,
+  )}</text>
+<text x="320" y="300" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="bold" fill="#ffffff">${
+    seed.name
+  }</text>
 </svg>`;
 }
 
@@ -116,48 +158,58 @@ const AUTHOR: UserModel = {
 };
 
 export function makeFixtureData(backendUrl: string): FixtureData {
-  const games = SEEDS.map(
-    (seed, index): GameDetailModel => ({
-      uid: seed.uid,
-      name: seed.name,
-      file: `${backendUrl}/fixture/games/keys.swf`,
-      file_name: 'keys.swf',
-      file_size: 779,
-      desc: seed.desc,
-      description: seed.desc,
-      how_to_play: 'Arrows to move, Space to jump, J to fire.',
-      bg_img: `${backendUrl}/fixture/pictures/${seed.uid}.svg`,
-      category: seed.category,
-      age_rating: '3+',
-      rating: 4.5 - index * 0.3,
-      overall_rate: 4.5 - index * 0.3,
-      total_votes: 40 - index * 5,
-      plays: seed.plays,
-      likes: Math.round(seed.plays / 10),
-      created_at: DAY - index * 86400,
-      hidden: false,
-      working: true,
-      tested: true,
-      keyboard_type: 'wheel_and_keys',
-      keyboard_map: {
-        key1: {
-          display: 'Jump',
-          key_code: 'Space',
-          button_type: 'primary_1',
-          action_type: 'jump',
-        },
-        key2: {
-          display: 'Fire',
-          key_code: 'KeyJ',
-          button_type: 'primary_2',
-          action_type: 'shoot',
-        },
+  const gameOf = (seed: GameSeed, index: number): GameDetailModel => ({
+    uid: seed.uid,
+    name: seed.name,
+    file: `${backendUrl}/fixture/games/keys.swf`,
+    file_name: 'keys.swf',
+    file_size: 779,
+    desc: seed.desc,
+    description: seed.desc,
+    how_to_play: 'Arrows to move, Space to jump, J to fire.',
+    bg_img: `${backendUrl}/fixture/pictures/${seed.uid}.svg`,
+    category: seed.category,
+    age_rating: '3+',
+    rating: 4.5 - index * 0.3,
+    overall_rate: 4.5 - index * 0.3,
+    total_votes: 40 - index * 5,
+    plays: seed.plays,
+    likes: Math.round(seed.plays / 10),
+    created_at: DAY - index * 86400,
+    hidden: false,
+    working: true,
+    tested: true,
+    keyboard_type: 'wheel_and_keys',
+    keyboard_map: {
+      key1: {
+        display: 'Jump',
+        key_code: 'Space',
+        button_type: 'primary_1',
+        action_type: 'jump',
       },
-      author_uid: AUTHOR.uid,
-      author_name: AUTHOR.name,
-      review_status: 'Public',
-    }),
-  );
+      key2: {
+        display: 'Fire',
+        key_code: 'KeyJ',
+        button_type: 'primary_2',
+        action_type: 'shoot',
+      },
+    },
+    author_uid: AUTHOR.uid,
+    author_name: AUTHOR.name,
+    review_status: 'Public',
+  });
+  const games = SEEDS.map(gameOf);
+  const uploads: GameDetailModel[] = [
+    {
+      ...gameOf(MY_GAME_SEED, 3),
+      author_uid: WEB_FIREBASE_USER.uid,
+      author_name: WEB_FIREBASE_USER.displayName,
+      user_uid: WEB_FIREBASE_USER.uid,
+      created_by: WEB_FIREBASE_USER.displayName,
+      review_status: undefined,
+      tested: false,
+    },
+  ];
   const preview = (game: GameDetailModel) => ({
     uid: game.uid,
     name: game.name,
@@ -177,6 +229,8 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       review_status: 'Public',
       rating: 4.2,
       rating_count: 12,
+      plays: 1240,
+      fav: 86,
     },
     {
       uid: 'coll-thinkers',
@@ -190,6 +244,25 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       review_status: 'Public',
       rating: 3.9,
       rating_count: 7,
+      plays: 610,
+      fav: 31,
+    },
+    {
+      uid: MY_COLLECTION_UID,
+      name: 'My Rainy Day Picks',
+      description: 'Games for an afternoon indoors.',
+      collections: [games[1], games[4]].flatMap(game =>
+        game ? [preview(game)] : [],
+      ),
+      age_rating: '3+',
+      author_uid: WEB_FIREBASE_USER.uid,
+      author_name: WEB_FIREBASE_USER.displayName,
+      created_at: DAY - 5 * 86400,
+      review_status: 'Private',
+      rating: 0,
+      rating_count: 0,
+      plays: 0,
+      fav: 0,
     },
   ];
   const comments = new Map<string, CommentGameModel[]>([
@@ -259,5 +332,88 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       bg_img: games[5]?.bg_img ?? undefined,
     },
   ];
-  return { games, archive, collections, comments, users };
+  const voter = (user: UserModel, days: number) => ({
+    uid: user.uid,
+    user_name: user.name,
+    user_avatar: user.avatar ?? null,
+    vip_level: user.vip_level,
+    time: DAY - days * 86400,
+    vote: 1,
+  });
+  const suggestions: GameSuggestion[] = [
+    {
+      uid: 'sugg-bubble',
+      name: 'Bubble Lagoon',
+      url: 'https://games.example.org/bubble-lagoon',
+      note: 'Pop the bubbles before they reach the shore.',
+      status: 'pending',
+      rank: 1,
+      vote: 14,
+      vote_users: [voter(AUTHOR, 2)],
+      dev_note: '',
+    },
+    {
+      uid: 'sugg-rails',
+      name: 'Mine Rails',
+      url: '',
+      note: 'A cart on rails through a gold mine.',
+      status: 'pending',
+      rank: 2,
+      vote: 6,
+      vote_users: [],
+      dev_note: '',
+    },
+    {
+      uid: 'sugg-kites',
+      name: 'Kite Festival',
+      url: 'https://games.example.org/kites',
+      note: 'Fly kites over the hills.',
+      status: 'processing',
+      rank: 3,
+      vote: 21,
+      vote_users: [voter(AUTHOR, 9)],
+      dev_note: 'Being converted now.',
+    },
+    {
+      uid: 'sugg-lantern',
+      name: 'Lantern Maze',
+      url: '',
+      note: 'The maze game with the lantern.',
+      status: 'added',
+      rank: 4,
+      vote: 30,
+      vote_users: [voter(AUTHOR, 20)],
+      dev_note: 'Added to the catalogue.',
+      game_uid: 'lantern03',
+    },
+  ];
+  const donators: UserDonateModel[] = [
+    {
+      uid: AUTHOR.uid,
+      created_at: DAY - 60 * 86400,
+      user_data: { name: AUTHOR.name, avatar: null },
+      donate_amount: 25,
+      donate_level: 2,
+      note: 'Keep the old games alive!',
+    },
+    {
+      uid: webPlayer.uid,
+      created_at: DAY - 12 * 86400,
+      user_data: { name: webPlayer.name, avatar: null },
+      donate_amount: 5,
+      donate_level: 1,
+      note: 'For the servers.',
+    },
+  ];
+  return {
+    games,
+    uploads,
+    archive,
+    collections,
+    comments,
+    users,
+    suggestions,
+    donators,
+    history: new Map(),
+  };
 }

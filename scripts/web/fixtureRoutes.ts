@@ -1,16 +1,35 @@
 /**
  * What the fixture backend answers, from the fixture data set: the catalogue, game
- * pages, comments, collections, users and sign-in, the counters the app reports to,
- * and the backend's own pages (the Flash player page, the key picker page, the sync
- * page, the promotion banner and a blank page).
- * Writes change the data set in memory until the server stops.
+ * pages, comments, the counters the app reports to, and the backend's own pages (the
+ * Flash player page, the key picker page, the sync page, the promotion banner and a
+ * blank page); collections, uploads, the wish list and the account have routes of
+ * their own. Writes change the data set in memory until the server stops.
  */
 import fs from 'fs';
 import path from 'path';
 import type { FakeBackend, FakeReply, FakeRequest } from '@test/fakeBackend';
 import type { CommentGameModel } from '@api/models';
-import { WEB_FIREBASE_ID_TOKEN } from '@services/firebase/webFixtureAccount';
+import { installAccountRoutes } from './fixtureAccountRoutes';
+import { installCollectionRoutes } from './fixtureCollectionRoutes';
 import { gamePictureSvg, KEY_TESTER_UID, makeFixtureData } from './fixtureData';
+import {
+  code200,
+  fieldsOf,
+  type FixtureContext,
+  matchesName,
+  missing,
+  notYours,
+  nowSeconds,
+  ok,
+  param,
+  positiveNumber,
+  refused,
+  signedIn,
+  signedInUid,
+  textOf,
+} from './fixtureReplies';
+import { installUploadRoutes } from './fixtureUploadRoutes';
+import { installWishListRoutes } from './fixtureWishListRoutes';
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' };
 const PAGES = path.join(__dirname, 'pages');
@@ -20,48 +39,30 @@ const page = (file: string): FakeReply => ({
   headers: HTML,
 });
 
-const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
-const code200 = (data: unknown): FakeReply => ({ body: { code: 200, data } });
-const missing = (what: string): FakeReply => ({
-  status: 404,
-  body: { success: false, code: 404, message: `${what} not found` },
-});
-const refused = (): FakeReply => ({
-  status: 401,
-  body: {
-    success: false,
-    message: 'Sign in first',
-    messageCode: 'INVALID_CREDENTIALS',
-  },
-});
-
-/** A route parameter (always there when its route matched). */
-const param = (request: FakeRequest, name: string): string =>
-  request.params[name] ?? '';
-
-const number = (text: string | undefined, fallback: number) => {
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-};
-
-const matches = (record: { name?: string | null }, words: string | undefined) =>
-  (words ?? '').trim() !== '' &&
-  (record.name ?? '')
-    .toLowerCase()
-    .includes((words ?? '').trim().toLowerCase());
+export interface FixtureRoutes {
+  /** Requests that no route answered ("GET /path"), oldest first. */
+  readonly unanswered: readonly string[];
+}
 
 export function installFixtureRoutes(
   fake: FakeBackend,
   publicUrl: string,
-): void {
+): FixtureRoutes {
   const data = makeFixtureData(publicUrl);
   const byPlays = () =>
     [...data.games].sort((a, b) => (b.plays ?? 0) - (a.plays ?? 0));
   const byNewest = () =>
     [...data.games].sort((a, b) => b.created_at - a.created_at);
-  const gameOf = (uid: string) => data.games.find(game => game.uid === uid);
-  const signedIn = (request: FakeRequest) =>
-    request.headers.authorization === `Bearer ${WEB_FIREBASE_ID_TOKEN}`;
+  const gameOf = (uid: string) =>
+    [...data.games, ...data.uploads].find(game => game.uid === uid);
+  let lastId = 0;
+  const context: FixtureContext = {
+    data,
+    publicUrl,
+    nextId: () => ++lastId,
+    gameOf,
+  };
+  const unanswered: string[] = [];
   const commentsOf = (uid: string) => {
     const list = data.comments.get(uid) ?? [];
     data.comments.set(uid, list);
@@ -77,16 +78,18 @@ export function installFixtureRoutes(
       },
     };
   };
-  let nextId = 1;
 
   // Anything not below: a plain 404 that names the route, so a missing one shows.
-  fake.reply('*', '*', request => ({
-    status: 404,
-    body: {
-      success: false,
-      message: `no fixture for ${request.method} ${request.path}`,
-    },
-  }));
+  fake.reply('*', '*', request => {
+    unanswered.push(`${request.method} ${request.path}`);
+    return {
+      status: 404,
+      body: {
+        success: false,
+        message: `no fixture for ${request.method} ${request.path}`,
+      },
+    };
+  });
 
   // The backend's own pages and files.
   fake.reply('GET', '/generate_204', { status: 204 });
@@ -115,11 +118,15 @@ export function installFixtureRoutes(
 
   // Catalogue.
   fake.reply('GET', '/api/v2/games', request =>
-    code200({ list: byPlays().slice(0, number(request.query.limit, 999)) }),
+    code200({
+      list: byPlays().slice(0, positiveNumber(request.query.limit, 999)),
+    }),
   );
   fake.reply('GET', '/api/games/list/new', () => code200({ list: byNewest() }));
   fake.reply('GET', '/api/v2/games/top', request =>
-    code200({ list: byPlays().slice(0, number(request.query.limit, 10)) }),
+    code200({
+      list: byPlays().slice(0, positiveNumber(request.query.limit, 10)),
+    }),
   );
   fake.reply('GET', '/api/v2/games/categories/top', () => {
     const categories = [...new Set(data.games.map(game => game.category))];
@@ -138,14 +145,16 @@ export function installFixtureRoutes(
     }),
   );
   fake.reply('GET', '/api/v3/games/search/all', request =>
-    ok({ list: byPlays().slice(0, number(request.query.limit, 30)) }),
+    ok({ list: byPlays().slice(0, positiveNumber(request.query.limit, 30)) }),
   );
   fake.reply('GET', '/api/games/list/search', request =>
-    code200(data.games.filter(game => matches(game, request.query.keyword))),
+    code200(
+      data.games.filter(game => matchesName(game, request.query.keyword)),
+    ),
   );
   // The outside archive: games not in the catalogue yet, which Play imports first.
   fake.reply('GET', '/api/v3/games/fp/search', request =>
-    ok(data.archive.filter(hit => matches(hit, request.query.search))),
+    ok(data.archive.filter(hit => matchesName(hit, request.query.search))),
   );
   fake.reply('POST', '/api/v3/games/fp/convert-fp/:id', request => {
     const hit = data.archive.find(
@@ -164,7 +173,7 @@ export function installFixtureRoutes(
       name: hit.name,
       bg_img: hit.bg_img,
       plays: 0,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: nowSeconds(),
     };
     if (!gameOf(imported.uid)) {
       data.games.push(imported);
@@ -184,7 +193,11 @@ export function installFixtureRoutes(
       body: {
         success: true,
         code: 200,
-        data: { list: data.games.filter(game => uids.includes(game.uid)) },
+        data: {
+          list: [...data.games, ...data.uploads].filter(game =>
+            uids.includes(game.uid),
+          ),
+        },
       },
     };
   });
@@ -197,51 +210,56 @@ export function installFixtureRoutes(
   });
   fake.reply('POST', '/api/games/:uid/rate', () => ok(null));
 
-  // Wish list: empty in this set.
-  fake.reply('GET', '/api/v2/records/game_suggestion', () =>
-    code200({ list: [] }),
-  );
-  for (const listPath of [
-    '/api/v3/games/suggestions',
-    '/api/v3/games/suggestions/list',
-    '/api/v3/games/suggestions/list/rank',
-    '/api/v3/games/suggestions/list/processing',
-    '/api/v3/games/suggestions/list/added',
-  ]) {
-    fake.reply('GET', listPath, () => ok({ list: [] }));
-  }
-  fake.reply('GET', '/api/v3/games/suggestions/search', request =>
-    ok({
-      suggestions: [],
-      games: data.games.filter(game => matches(game, request.query.name)),
-    }),
-  );
-
   // Comments: anyone reads; writing needs the signed-in fixture account.
   fake.reply('GET', '/api/v3/games/:uid/comment', request =>
     commentAnswer(param(request, 'uid')),
   );
+  const commentText = (request: FakeRequest): string | undefined => {
+    const content = textOf(fieldsOf(request).content);
+    return content === '' ? undefined : content;
+  };
+  const noText = (): FakeReply => ({
+    status: 400,
+    body: {
+      success: false,
+      message: 'A comment needs some text',
+      messageCode: 'MISSING_REQUIRED_FIELDS',
+    },
+  });
+  /** The comment or reply the route names, with the list that holds it. */
+  const commentAt = (request: FakeRequest) => {
+    for (const comment of commentsOf(param(request, 'uid'))) {
+      if (comment.uid === param(request, 'comment')) {
+        return comment;
+      }
+      const reply = comment.replies?.find(
+        entry => entry.uid === param(request, 'comment'),
+      );
+      if (reply) {
+        return reply;
+      }
+    }
+    return undefined;
+  };
   fake.reply('POST', '/api/v3/games/:uid/comment', request => {
-    if (!signedIn(request)) {
+    const me = signedInUid(request);
+    if (!me) {
       return refused();
     }
-    const body = (request.json ?? {}) as Record<string, unknown>;
-    const content = typeof body.content === 'string' ? body.content.trim() : '';
-    if (content === '') {
-      return {
-        status: 400,
-        body: {
-          success: false,
-          message: 'A comment needs some text',
-          messageCode: 'MISSING_REQUIRED_FIELDS',
-        },
-      };
+    if (!gameOf(param(request, 'uid'))) {
+      return missing('game');
     }
+    const content = commentText(request);
+    if (content === undefined) {
+      return noText();
+    }
+    const fields = fieldsOf(request);
     const comment: CommentGameModel = {
-      uid: `cmt-new-${nextId++}`,
-      user_uid: String(body.user_uid ?? ''),
-      user_name: typeof body.user_name === 'string' ? body.user_name : null,
-      created_at: Math.floor(Date.now() / 1000),
+      uid: `cmt-new-${context.nextId()}`,
+      user_uid: me,
+      user_name: textOf(fields.user_name) || null,
+      user_avatar: textOf(fields.user_avatar) || null,
+      created_at: nowSeconds(),
       content,
       votes: 0,
       replies: [],
@@ -249,100 +267,66 @@ export function installFixtureRoutes(
     commentsOf(param(request, 'uid')).unshift(comment);
     return commentAnswer(param(request, 'uid'), { data: comment });
   });
-  fake.reply('DELETE', '/api/v3/games/:uid/comment/:comment', request => {
-    if (!signedIn(request)) {
+  fake.reply('PUT', '/api/v3/games/:uid/comment/:comment', request => {
+    const me = signedInUid(request);
+    const comment = commentAt(request);
+    if (!me) {
       return refused();
     }
-    const list = commentsOf(param(request, 'uid'));
-    const at = list.findIndex(
-      comment => comment.uid === param(request, 'comment'),
-    );
-    if (at >= 0) {
-      list.splice(at, 1);
+    if (!comment) {
+      return missing('comment');
     }
+    if (comment.user_uid !== me) {
+      return notYours('comment');
+    }
+    const content = commentText(request);
+    if (content === undefined) {
+      return noText();
+    }
+    comment.content = content;
+    comment.updated_at = nowSeconds();
     return commentAnswer(param(request, 'uid'));
   });
-  for (const action of ['upvote', 'downvote', 'report']) {
+  fake.reply('DELETE', '/api/v3/games/:uid/comment/:comment', request => {
+    const me = signedInUid(request);
+    const comment = commentAt(request);
+    if (!me) {
+      return refused();
+    }
+    if (!comment) {
+      return missing('comment');
+    }
+    if (comment.user_uid !== me) {
+      return notYours('comment');
+    }
+    const list = commentsOf(param(request, 'uid'));
+    for (const entry of list) {
+      entry.replies = entry.replies?.filter(reply => reply !== comment);
+    }
+    list.splice(0, list.length, ...list.filter(entry => entry !== comment));
+    return commentAnswer(param(request, 'uid'));
+  });
+  for (const [action, change] of [
+    ['upvote', 1],
+    ['downvote', -1],
+    ['report', 0],
+  ] as const) {
     fake.reply(
       'POST',
       `/api/v3/games/:uid/comment/:comment/${action}`,
-      request =>
-        signedIn(request) ? commentAnswer(param(request, 'uid')) : refused(),
+      request => {
+        if (!signedIn(request)) {
+          return refused();
+        }
+        const comment = commentAt(request);
+        if (!comment) {
+          return missing('comment');
+        }
+        comment.votes = (comment.votes ?? 0) + change;
+        return commentAnswer(param(request, 'uid'));
+      },
     );
   }
-
-  // Collections.
-  fake.reply('GET', '/api/v3/collections/:uid', request => {
-    const found = data.collections.find(c => c.uid === param(request, 'uid'));
-    return found ? ok(found) : missing('collection');
-  });
-  fake.reply('GET', '/api/v3/collections/top', () => ok(data.collections));
-  fake.reply('GET', '/api/v3/collections/new', () =>
-    ok([...data.collections].reverse()),
-  );
-  fake.reply('GET', '/api/v3/collections/search', request =>
-    ok(
-      data.collections.filter(c =>
-        c.name
-          .toLowerCase()
-          .includes((request.query.keyword ?? '').trim().toLowerCase()),
-      ),
-    ),
-  );
-  fake.reply('GET', '/api/v3/collections/find_by_user', request =>
-    ok(data.collections.filter(c => c.author_uid === request.query.user_uid)),
-  );
-
-  // Users and sign-in.
-  fake.reply('POST', '/api/v3/users/login', request => {
-    const body = (request.json ?? {}) as Record<string, unknown>;
-    const user = data.users.get(String(body.uid));
-    return signedIn(request) && user ? ok(user) : refused();
-  });
-  fake.reply('GET', '/api/v3/users/:uid', request => {
-    const user = data.users.get(param(request, 'uid'));
-    return user ? ok(user) : missing('user');
-  });
-  fake.reply('PUT', '/api/v3/users/:uid', request => {
-    const user = data.users.get(param(request, 'uid'));
-    if (!signedIn(request) || !user) {
-      return refused();
-    }
-    const fields = (request.json ?? {}) as Record<string, unknown>;
-    for (const name of [
-      'name',
-      'nickname',
-      'avatar',
-      'date_of_birth',
-      'settings',
-    ]) {
-      if (name in fields) {
-        (user as Record<string, unknown>)[name] = fields[name];
-      }
-    }
-    return ok(user);
-  });
-  fake.reply('PUT', '/api/v3/users/:uid/coins', request => {
-    const user = data.users.get(param(request, 'uid'));
-    const change = Number((request.json as { coins?: unknown })?.coins);
-    if (!signedIn(request) || !user || !Number.isFinite(change)) {
-      return refused();
-    }
-    user.coins += change;
-    return ok(user);
-  });
-  fake.reply('GET', '/api/v3/users/:uid/upload_games', request =>
-    ok({
-      list: data.games.filter(
-        game => game.author_uid === param(request, 'uid'),
-      ),
-    }),
-  );
-  fake.reply('GET', '/api/v3/users/donate', () => ok([]));
-  fake.reply('GET', '/api/v3/users/gameplay/history', () =>
-    ok({ records: {} }),
-  );
-  fake.reply('POST', '/api/v3/users/gameplay/new-game-session', () => ok(null));
 
   // Counters and reports the app sends and does not read back.
   for (const counterPath of [
@@ -358,4 +342,10 @@ export function installFixtureRoutes(
     fake.reply('POST', counterPath, () => ok(null));
   }
   fake.reply('POST', '/api/v2/records/:kind', () => code200(null));
+
+  installCollectionRoutes(fake, context);
+  installUploadRoutes(fake, context);
+  installWishListRoutes(fake, context);
+  installAccountRoutes(fake, context);
+  return { unanswered };
 }
