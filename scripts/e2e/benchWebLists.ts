@@ -37,29 +37,28 @@ const SETTLE_LIMIT_MS = 60_000;
 
 /**
  * In the page from its first script on: the long tasks, a larger resource-timing
- * buffer, and `qvBench.watch(selector)`, which resolves with the time of the first
- * animation frame in which an element matching it is in the document.
+ * buffer, and a watch that records the time of the first animation frame in which an
+ * element matching `selector` is in the document (from the first frame on, so it
+ * cannot miss it).
  */
-const INSTRUMENT = `
-  window.qvBench = { longTasks: [], found: {} };
+const instrument = (selector: string) => `
+  window.qvBench = { longTasks: [] };
   performance.setResourceTimingBufferSize(100000);
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) {
       window.qvBench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  window.qvBench.watch = selector => new Promise(resolve => {
-    // The time the frame's check ran, not the frame's own start, which can come before
-    // a long task that ran in it.
-    const look = () => {
-      if (document.querySelector(selector)) {
-        resolve(performance.now());
-      } else {
-        requestAnimationFrame(look);
-      }
-    };
-    requestAnimationFrame(look);
-  });`;
+  // The time the frame's check ran, not the frame's own start, which can come before
+  // a long task that ran in it.
+  const look = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      window.qvBench.shown = performance.now();
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);`;
 
 interface Case {
   name: string;
@@ -140,26 +139,10 @@ async function loadOnce(
     deviceScaleFactor: 1,
   });
   try {
-    await context.addInitScript(INSTRUMENT);
+    await context.addInitScript(instrument(bench.first));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
-    // The watch runs in the page from its first frame, so it cannot miss the entry.
-    await page.addInitScript(
-      selector =>
-        void (
-          globalThis as unknown as {
-            qvBench: { watch(s: string): Promise<number>; shown?: number };
-          }
-        ).qvBench
-          .watch(selector)
-          .then(time => {
-            (
-              globalThis as unknown as { qvBench: { shown?: number } }
-            ).qvBench.shown = time;
-          }),
-      bench.first,
-    );
     await bench.open(page, server);
     const shownAt = await waitFor(
       `the first entry of "${bench.name}" at ${size}`,
