@@ -451,3 +451,26 @@ describe('a comment row', () => {
     }
   });
 });
+
+describe('a list that repeats a uid', () => {
+  const contents = () =>
+    ['First', 'Second', 'Third', 'Fourth'].filter(
+      text => screen.queryByText(text) !== null,
+    );
+
+  it('draws every comment once, also after the list changes', () => {
+    const twice = (uid: string, content: string) =>
+      fakeComment({ uid, content, user_uid: 'other' });
+    open([twice('c1', 'First'), twice('c1', 'Second'), twice('c2', 'Third')]);
+    expect(contents()).toEqual(['First', 'Second', 'Third']);
+    act(() =>
+      storeComments([
+        twice('c2', 'Third'),
+        twice('c1', 'Second'),
+        twice('c1', 'Fourth'),
+      ]),
+    );
+    expect(contents()).toEqual(['Second', 'Third', 'Fourth']);
+    expect(screen.getAllByRole('button', { name: 'Vote up' })).toHaveLength(3);
+  });
+});
