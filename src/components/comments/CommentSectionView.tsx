@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type {
@@ -23,6 +29,8 @@ import { ListCommentItem } from './ListCommentItem';
 
 export interface CommentSectionViewProps {
   gameUid: string;
+  /** How many of the comments to draw, from the top (all when left out): a long list is drawn as it is scrolled to. */
+  limit?: number;
 }
 
 export const HIGHLIGHT_MS = 2000;
@@ -44,6 +52,7 @@ const succeeded = (answer: Answer) => envelopeOf(answer)?.success === true;
 /** The comments of a game: the writing box, then the list, with send, edit, delete and votes. */
 export const CommentSectionView = observer(function CommentSectionViewBase({
   gameUid,
+  limit,
 }: CommentSectionViewProps) {
   const { gameCommentStore, userStore, AppStore } = useStores();
   const { I18n } = useServices();
@@ -318,6 +327,10 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
 
   const user = userStore.user;
   const comments = gameCommentStore.getListGameCommentData(gameUid).comments;
+  const shown = useMemo(
+    () => (limit === undefined ? comments : comments?.slice(0, limit)),
+    [comments, limit],
+  );
 
   return (
     <View style={styles.section}>
@@ -337,7 +350,7 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
         onCloseEditting={onCloseEditting}
       />
       <ListCommentItem
-        data={comments ?? []}
+        data={shown ?? EMPTY}
         newCommentUid={newCommentUid}
         onEdit={onEdit}
         onDelete={onDelete}
@@ -350,6 +363,8 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
 });
 
 function doNothing() {}
+
+const EMPTY: CommentGameModel[] = [];
 
 const styles = StyleSheet.create({
   section: { marginTop: dp(15) },
