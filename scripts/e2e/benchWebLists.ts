@@ -103,7 +103,9 @@ const CASES: Case[] = [
   {
     name: 'game page, 3,000 comments',
     size: 3_000,
+    // No related games, so that the comments are the page's first list.
     set: (sizes, size) => {
+      sizes.relatedGames = 0;
       sizes.comments = size;
     },
     open: openGamePage,
