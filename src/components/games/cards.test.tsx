@@ -135,13 +135,26 @@ describe('ListGame', () => {
     Array.from({ length: n }, (_, i) =>
       fakeGame({ uid: `g${i}`, name: `G${i}` }),
     );
-  const columns = () =>
-    screen
-      .UNSAFE_getByProps({ horizontal: true })
-      .props.children[0].map(
-        (column: React.ReactElement<{ children: React.ReactElement[] }>) =>
-          column.props.children.length,
-      );
+  type JsonNode = {
+    type: string;
+    props: Record<string, unknown>;
+    children: (JsonNode | string)[] | null;
+  };
+  const nodes = (node: JsonNode | string): JsonNode[] =>
+    typeof node === 'string'
+      ? []
+      : [node, ...(node.children ?? []).flatMap(nodes)];
+  // The tiles of each column of the strip, as drawn: scroller > content > columns.
+  const columns = () => {
+    const strip = nodes(screen.toJSON() as JsonNode).find(
+      node => node.type === 'RCTScrollView' && node.props.horizontal,
+    )!;
+    const content = strip.children![0] as JsonNode;
+    return (content.children ?? []).map(
+      cell =>
+        nodes(cell).filter(node => node.props.testID === 'game-cover').length,
+    );
+  };
 
   it('an odd count leaves one tile, on top, in the last column', () => {
     draw(
