@@ -30,6 +30,9 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 const coverUri = (testID: string) =>
   (screen.getByTestId(testID).props.source as { uri?: string } | undefined)
     ?.uri;
+const coverPriority = (testID: string) =>
+  (screen.getByTestId(testID).props.source as { priority?: string } | undefined)
+    ?.priority;
 
 function setDownloaded(downloaded: Record<string, true>) {
   runInAction(() => {
@@ -302,6 +305,33 @@ describe('TopGameItem', () => {
   it('shows the site logo without a picture', () => {
     draw(<TopGameItem rank={2} title="T" onPress={jest.fn()} />);
     expect(coverUri('rank-picture')).toBe(WEB_SITE_LOGO_URL);
+  });
+});
+
+describe('pictures of long lists', () => {
+  it.each([
+    [
+      'a game tile',
+      () => (
+        <SmallGameItem
+          data={fakeGame({ uid: 'g1', bg_img: 'https://img.example/g1.png' })}
+        />
+      ),
+      'game-cover',
+    ],
+    [
+      'a ranked row',
+      () => <TopGameItem rank={1} title="T" onPress={jest.fn()} />,
+      'rank-picture',
+    ],
+  ])('%s asks for its picture at high priority', (_label, element, testID) => {
+    draw(element());
+    expect(coverPriority(testID)).toBe('high');
+  });
+
+  it('a collection card leaves the priority to the image library', () => {
+    draw(<GameCollectionItem data={fakeCollection({ name: 'Best' })} />);
+    expect(coverPriority('collection-cover')).toBeUndefined();
   });
 });
 
