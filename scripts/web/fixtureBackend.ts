@@ -7,7 +7,10 @@
 import fs from 'fs';
 import http from 'http';
 import path from 'path';
+import { Resvg } from '@resvg/resvg-js';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
+import { icLogo } from '../../src/assets/icons/art/logo';
+import { pictureMarkup } from '../pictures/svgMarkup';
 import { close, fileInside, listen, sendFile } from './staticFiles';
 import { installFixtureRoutes } from './fixtureRoutes';
 import { buildTestSwf } from './testSwf';
@@ -28,9 +31,17 @@ const FILE_FOLDERS: readonly (readonly [string, string])[] = [
 
 /** Pictures the backend serves itself, and the bitmaps of ours that stand in for them. */
 const BACKEND_PICTURES: Readonly<Record<string, string>> = {
-  'logo.png': 'src/assets/images/core/tivarel-text-logo.png',
   'media.png': 'src/assets/images/media.png',
 };
+
+/**
+ * The backend's logo, which is also the default avatar of users without a picture:
+ * the square app logo, so that it fills a round avatar as it does on the backend.
+ */
+function logoPng(): Buffer {
+  const svg = pictureMarkup(icLogo, { width: 256, height: 256 }, true);
+  return new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+}
 
 export interface FixtureBackend {
   /** Its address, such as "http://127.0.0.1:8091". */
@@ -69,6 +80,7 @@ export async function startFixtureBackend({
   fs.mkdirSync(path.join(FIXTURE_FILES, 'games'), { recursive: true });
   fs.writeFileSync(path.join(FIXTURE_FILES, 'games/keys.swf'), buildTestSwf());
   fs.mkdirSync(path.join(FIXTURE_FILES, 'images'), { recursive: true });
+  fs.writeFileSync(path.join(FIXTURE_FILES, 'images/logo.png'), logoPng());
   for (const [name, source] of Object.entries(BACKEND_PICTURES)) {
     fs.copyFileSync(
       path.join(ROOT, source),

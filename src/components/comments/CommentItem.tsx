@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { CommentGameModel } from '@api/models';
+import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { hitSlopFor } from '@app/theme/kit';
@@ -51,7 +52,8 @@ function CommentItemBase({
       <View style={CS.rowCenter}>
         <Avatar
           name={data.user_name || 'Anonymous'}
-          avatar={data.user_avatar}
+          // A commenter without a picture shows the default one, as the writing box does.
+          avatar={data.user_avatar || DEFAULT_AVATAR_URL}
           level={data.user_vip_level}
           size={AVATAR_SIZE}
         />

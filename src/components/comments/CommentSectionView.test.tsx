@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { CommentGameModel } from '@api/models';
+import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
 import { PopupHelper } from '@app/hosts/PopupHelper';
 import { stores } from '@app/stores/stores';
@@ -449,6 +450,32 @@ describe('a comment row', () => {
     } else {
       expect(screen.queryByText(/^•/)).toBeNull();
     }
+  });
+});
+
+describe('pictures', () => {
+  // The writing box's picture first, then each comment's.
+  const pictures = () =>
+    screen
+      .getAllByTestId('avatar-picture')
+      .map(picture => (picture.props.source as { uri?: string })?.uri);
+
+  it.each([
+    ['signed out, a commenter without a picture', undefined, undefined],
+    [
+      'a user and a commenter with pictures',
+      'https://cdn.example/me.png',
+      'https://cdn.example/them.png',
+    ],
+  ])('%s', (_label, mine, theirPicture) => {
+    stores.userStore.setUser(
+      mine ? fakeUser({ uid: 'me', avatar: mine }) : undefined,
+    );
+    open([{ ...theirs, user_avatar: theirPicture }]);
+    expect(pictures()).toEqual([
+      mine ?? DEFAULT_AVATAR_URL,
+      theirPicture ?? DEFAULT_AVATAR_URL,
+    ]);
   });
 });
 
