@@ -15,6 +15,7 @@ import type {
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { useStores } from '@app/stores/stores';
+import { useTimers } from '@app/utils/useTimers';
 import { colors } from '@app/theme/colors';
 import { dp } from '@app/theme/sizing';
 import { IconTitle } from '@components/common/media/IconTitle';
@@ -65,15 +66,12 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const deleting = useRef(new Set<string>());
   const input = useRef<InputCommentItemHandle>(null);
   const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
@@ -84,12 +82,8 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   }, []);
 
   const clearHighlightLater = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      ifMounted(() => setNewCommentUid(''));
-    }, HIGHLIGHT_MS);
-    timers.current.add(timer);
-  }, [ifMounted]);
+    timers.later(() => setNewCommentUid(''), HIGHLIGHT_MS);
+  }, [timers]);
 
   const endSending = useCallback(() => {
     isSending.current = false;

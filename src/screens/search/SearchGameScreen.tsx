@@ -19,6 +19,7 @@ import { dp } from '@app/theme/sizing';
 import { debounce } from '@app/utils/debounce';
 import { deepMemo } from '@app/utils/deepMemo';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
+import { useTimers } from '@app/utils/useTimers';
 import { EmptyState } from '@components/common/EmptyState';
 import { uniqueKeys } from '@components/common/lists/uniqueKeys';
 import { ZFlatList } from '@components/common/lists/ZFlatList';
@@ -118,7 +119,7 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
   const [searchedGames, setSearchedGames] = useState<SearchGameHit[]>();
   const mounted = useRef(true);
   const latestSearch = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
 
   const loadNewGames = useCallback(() => {
     setLoading(true);
@@ -129,13 +130,9 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
         if (!mounted.current) {
           return;
         }
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          setLoading(false);
-        }, FIRST_LOAD_SETTLE_MS);
-        timers.current.add(timer);
+        timers.later(() => setLoading(false), FIRST_LOAD_SETTLE_MS);
       });
-  }, [gameStore]);
+  }, [gameStore, timers]);
 
   const search = useCallback(
     async (text: string) => {
@@ -170,13 +167,10 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     EventTrackingHelper.FEATURE.trackSearchGame({ type: 'view' });
     loadNewGames();
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [loadNewGames]);
 
