@@ -50,6 +50,35 @@ const failedLine = (error: unknown) =>
   `C: ${error instanceof Error ? error.message : String(error)}`;
 const succeeded = (answer: Answer) => envelopeOf(answer)?.success === true;
 
+/**
+ * Runs one comment request and resolves to its answer when the backend took it; else
+ * one error toast says what failed and why (the refusal's message, or the failure's),
+ * and it resolves to nothing.
+ */
+async function accepted(
+  request: () => Promise<Answer>,
+  failLines: { refused: string; failed: string },
+): Promise<Answer | undefined> {
+  try {
+    const answer = await request();
+    if (succeeded(answer)) {
+      return answer;
+    }
+    Toast.show({
+      type: 'error',
+      text1: failLines.refused,
+      text2: refusedLine(answer),
+    });
+  } catch (error) {
+    Toast.show({
+      type: 'error',
+      text1: failLines.failed,
+      text2: failedLine(error),
+    });
+  }
+  return undefined;
+}
+
 /** The comments of a game: the writing box, then the list, with send, edit, delete and votes. */
 export const CommentSectionView = observer(function CommentSectionViewBase({
   gameUid,
@@ -93,36 +122,20 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const editComment = useCallback(
     async (comment: CommentGameModel, text: string, done: () => void) => {
       const failLine = I18n.t('comments.edit_comment_fail');
-      try {
-        const answer = await gameCommentStore.updateComment(
-          gameUid,
-          comment.uid,
-          text,
-        );
-        if (succeeded(answer)) {
-          ifMounted(() => {
-            done();
-            setIsEditing(false);
-            setNewCommentUid(comment.uid);
-          });
-          editing.current = undefined;
-          clearHighlightLater();
-        } else {
-          Toast.show({
-            type: 'error',
-            text1: failLine,
-            text2: refusedLine(answer),
-          });
-        }
-      } catch (error) {
-        Toast.show({
-          type: 'error',
-          text1: failLine,
-          text2: failedLine(error),
+      const answer = await accepted(
+        () => gameCommentStore.updateComment(gameUid, comment.uid, text),
+        { refused: failLine, failed: failLine },
+      );
+      if (answer) {
+        ifMounted(() => {
+          done();
+          setIsEditing(false);
+          setNewCommentUid(comment.uid);
         });
-      } finally {
-        endSending();
+        editing.current = undefined;
+        clearHighlightLater();
       }
+      endSending();
     },
     [
       I18n,
@@ -137,32 +150,20 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const createComment = useCallback(
     async (text: string, done: () => void) => {
       const failLine = I18n.t('comments.send_comment_fail');
-      try {
-        const answer = await gameCommentStore.createNewComment(gameUid, text);
-        if (succeeded(answer)) {
-          const uid = envelopeOf(answer)?.data?.uid ?? '';
-          ifMounted(() => {
-            done();
-            setNewCommentUid(uid);
-          });
-        } else {
-          Toast.show({
-            type: 'error',
-            text1: failLine,
-            text2: refusedLine(answer),
-          });
-        }
-      } catch (error) {
-        Toast.show({
-          type: 'error',
-          text1: failLine,
-          text2: failedLine(error),
+      const answer = await accepted(
+        () => gameCommentStore.createNewComment(gameUid, text),
+        { refused: failLine, failed: failLine },
+      );
+      if (answer) {
+        const uid = envelopeOf(answer)?.data?.uid ?? '';
+        ifMounted(() => {
+          done();
+          setNewCommentUid(uid);
         });
-      } finally {
-        endSending();
-        EventTrackingHelper.FEATURE.trackCreateComment();
-        clearHighlightLater();
       }
+      endSending();
+      EventTrackingHelper.FEATURE.trackCreateComment();
+      clearHighlightLater();
     },
     [
       I18n,
@@ -223,32 +224,20 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
         return;
       }
       deleting.current.add(comment.uid);
-      try {
-        const answer = await gameCommentStore.deleteComment(
-          gameUid,
-          comment.uid,
-        );
-        if (succeeded(answer)) {
-          Toast.show({
-            type: 'success',
-            text1: I18n.t('comments.delete_comment_success'),
-          });
-        } else {
-          Toast.show({
-            type: 'error',
-            text1: I18n.t('comments.delete_comment_fail'),
-            text2: refusedLine(answer),
-          });
-        }
-      } catch (error) {
+      const answer = await accepted(
+        () => gameCommentStore.deleteComment(gameUid, comment.uid),
+        {
+          refused: I18n.t('comments.delete_comment_fail'),
+          failed: 'Cannot delete comment. Please try again.',
+        },
+      );
+      if (answer) {
         Toast.show({
-          type: 'error',
-          text1: 'Cannot delete comment. Please try again.',
-          text2: failedLine(error),
+          type: 'success',
+          text1: I18n.t('comments.delete_comment_success'),
         });
-      } finally {
-        deleting.current.delete(comment.uid);
       }
+      deleting.current.delete(comment.uid);
     },
     [I18n, gameCommentStore, gameUid],
   );
@@ -278,34 +267,23 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
         }
         isSending.current = true;
         const failLine = 'Cannot vote comment. Please try again.';
-        try {
-          const answer = up
-            ? await gameCommentStore.upvoteComment(gameUid, comment.uid)
-            : await gameCommentStore.downvoteComment(gameUid, comment.uid);
-          if (succeeded(answer)) {
-            Toast.show({
-              type: 'success',
-              text1: up
-                ? 'Comment upvoted successfully'
-                : 'Comment downvoted successfully',
-            });
-          } else {
-            Toast.show({
-              type: 'error',
-              text1: failLine,
-              text2: refusedLine(answer),
-            });
-          }
-        } catch (error) {
+        const answer = await accepted(
+          () =>
+            up
+              ? gameCommentStore.upvoteComment(gameUid, comment.uid)
+              : gameCommentStore.downvoteComment(gameUid, comment.uid),
+          { refused: failLine, failed: failLine },
+        );
+        if (answer) {
           Toast.show({
-            type: 'error',
-            text1: failLine,
-            text2: failedLine(error),
+            type: 'success',
+            text1: up
+              ? 'Comment upvoted successfully'
+              : 'Comment downvoted successfully',
           });
-        } finally {
-          isSending.current = false;
-          EventTrackingHelper.FEATURE.trackingVoteComment();
         }
+        isSending.current = false;
+        EventTrackingHelper.FEATURE.trackingVoteComment();
       });
     },
     [AppStore, gameCommentStore, gameUid],
