@@ -467,13 +467,13 @@ describe('pictures', () => {
       'https://cdn.example/me.png',
       'https://cdn.example/them.png',
     ],
-  ])('%s', (_label, mine, theirPicture) => {
+  ])('%s', (_label, myPicture, theirPicture) => {
     stores.userStore.setUser(
-      mine ? fakeUser({ uid: 'me', avatar: mine }) : undefined,
+      myPicture ? fakeUser({ uid: 'me', avatar: myPicture }) : undefined,
     );
     open([{ ...theirs, user_avatar: theirPicture }]);
     expect(pictures()).toEqual([
-      mine ?? DEFAULT_AVATAR_URL,
+      myPicture ?? DEFAULT_AVATAR_URL,
       theirPicture ?? DEFAULT_AVATAR_URL,
     ]);
   });
