@@ -46,7 +46,7 @@ import {
 } from '@components/common/media/MediaSlider';
 import { TopBarHomePage } from '@components/common/topbar/TopBarHomePage';
 import { CommentSectionView } from '@components/comments/CommentSectionView';
-import { SmallGameItem } from '@components/games/SmallGameItem';
+import { SmallGameItem, tileSize } from '@components/games/SmallGameItem';
 import { ReportGameIssuePopup } from '@components/popups/ReportGameIssuePopup';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { PointerPosition } from '@services/eventPayloads';
@@ -77,6 +77,14 @@ export const GAME_DETAIL_TIMING = Object.freeze({
 
 // Related games and comments are drawn this many at a time, more as the page scrolls.
 const PAGE_ENTRIES = 20;
+// What is left of a row of two tiles with their margins, up to the grids' inset.
+const RELATED_ROW_INSET = Math.max(
+  0,
+  Math.min(
+    dp(8),
+    PORTRAIT_SCREEN_WIDTH - 2 * (tileSize('small').width + dp(16)),
+  ),
+);
 
 /** What the media slider shows: the previews, or the cover alone. */
 function mediaOf(game: Partial<GameDetailModel> | undefined): MediaItem[] {
@@ -503,11 +511,14 @@ const styles = StyleSheet.create({
   heading: { marginTop: dp(15) },
   text: { marginTop: dp(6), color: colors.onSurface },
   relatedTitle: { marginTop: dp(15), fontWeight: 'bold' },
+  // As wide as the portrait screen, past the page's inset, so that two tiles and
+  // their right margins fit a row, as in the grids.
   related: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    width: PORTRAIT_SCREEN_WIDTH - dp(20),
-    justifyContent: 'space-between',
+    width: PORTRAIT_SCREEN_WIDTH,
+    marginHorizontal: -dp(10),
+    paddingLeft: RELATED_ROW_INSET,
   },
   playButton: { borderRadius: 0, width: '100%' },
 });
