@@ -109,10 +109,20 @@ export function installBenchLists(
       ],
     },
   }));
+  // The category screen of the bench section: its first 50 games, as the backend pages it.
+  const fixtureGames = makeFixtureData(backendUrl).games;
+  fake.reply('GET', '/api/v2/games/category/:category', request => {
+    const category = request.params.category ?? '';
+    const list =
+      category === BENCH_CATEGORY
+        ? benchSection(backendUrl, sizes.sectionGames).slice(0, 50)
+        : fixtureGames
+            .filter(game => game.category === category)
+            .sort((a, b) => (b.plays ?? 0) - (a.plays ?? 0));
+    return { body: { code: 200, data: { list } } };
+  });
   // The game page of the bench game: its record with the related games, and its comments.
-  const record = makeFixtureData(backendUrl).games.find(
-    game => game.uid === BENCH_GAME_UID,
-  );
+  const record = fixtureGames.find(game => game.uid === BENCH_GAME_UID);
   fake.reply('GET', `/api/v3/games/${BENCH_GAME_UID}`, () => {
     return {
       body: {
