@@ -3,22 +3,29 @@
  *
  * (a) the for-you tab with 10 sections of 20 games and the all-games grid with 500
  *     games, mounted side by side: the components rendered until both have settled,
- *     and the tiles the grid built (it should build about a screenful, not 500);
+ *     those of the for-you tab, and the tiles the grid built (it should build about a
+ *     screenful, not 500);
  * (b) one game's fields changed in the game store (its play count and name in its
  *     section, and its entry in the offline-cache map): the components rendered by
- *     the change, and any of them that lie outside that game's own tiles.
+ *     the change, and any of them that lie outside that game's own tiles;
+ * (c) the baseline of (a): the for-you tab holding only the sections that fit the
+ *     window (by the tab's own estimate of a section's height), mounted alone; the
+ *     goal is that (a)'s for-you renders stay within 1.5 times it.
  * It prints figures and asserts none of them.
  */
 import React from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { runInAction } from 'mobx';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { GameApi } from '../src/api/GameApi';
 import type { GameDetailModel } from '../src/api/models';
 import { stores } from '../src/app/stores/stores';
 import { CS } from '../src/app/theme/CS';
 import { ListAllGame } from '../src/screens/components/ListAllGame';
-import { ListGameWithCate } from '../src/screens/components/ListGameWithCate';
+import {
+  ListGameWithCate,
+  sectionsInWindow,
+} from '../src/screens/components/ListGameWithCate';
 import { fakeGame } from '../src/test/fixtures';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 
@@ -103,20 +110,24 @@ const within = (fiber: Fiber, test: (node: Fiber) => boolean) => {
   return false;
 };
 const isNamed = (name: string) => (node: Fiber) => nameOf(node) === name;
-/** A tile of the game: a tile given its record, or the for-you slot holding its uid. */
-const isTileOf = (uid: string) => (node: Fiber) => {
-  const props = node.memoizedProps;
-  const data = props?.data as { uid?: string } | undefined;
-  return (
-    (nameOf(node) === 'SmallGameItemBase' && data?.uid === uid) ||
-    (nameOf(node) === 'ForYouTileView' && props?.uid === uid)
-  );
-};
+/** A tile of the game: a tile given its record, or the for-you slot at its place. */
+const isTileOf =
+  (uid: string, section: string, index: number) => (node: Fiber) => {
+    const props = node.memoizedProps;
+    const data = props?.data as { uid?: string } | undefined;
+    return (
+      (nameOf(node) === 'SmallGameItemBase' && data?.uid === uid) ||
+      (nameOf(node) === 'ForYouTileView' &&
+        props?.sectionKey === section &&
+        props?.index === index)
+    );
+  };
 
 const SECTIONS = 10;
 const PER_SECTION = 20;
 const GRID_GAMES = 500;
 const CHANGED = 's0_1';
+const GOAL_RATIO = 1.5;
 
 function sectionGames(s: number): GameDetailModel[] {
   return Array.from({ length: PER_SECTION }, (_, g) =>
@@ -164,6 +175,9 @@ it('prints what the home lists draw, and what one changed game redraws', async (
     });
   });
   const mountMs = performance.now() - started;
+  const forYouRenders = mounted.filter(fiber =>
+    within(fiber, isNamed('ListGameWithCateBase')),
+  ).length;
   const gridTiles = mounted.filter(
     fiber =>
       nameOf(fiber) === 'SmallGameItemBase' &&
@@ -193,7 +207,26 @@ it('prints what the home lists draw, and what one changed game redraws', async (
     });
   });
   const changeMs = performance.now() - changeStarted;
-  const outside = changed.filter(fiber => !within(fiber, isTileOf(CHANGED)));
+  const outside = changed.filter(
+    fiber => !within(fiber, isTileOf(CHANGED, 'Category 0', 1)),
+  );
+
+  // (c) The sections that fit the window, alone.
+  screen.unmount();
+  const fit = sectionsInWindow(sections);
+  runInAction(() => {
+    stores.gameStore.list = sections.slice(0, fit);
+  });
+  const fitted = await record(async () => {
+    renderWithProviders(<ListGameWithCate />, { navigation: 'none' });
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+  });
+  const fitRenders = fitted.filter(fiber =>
+    within(fiber, isNamed('ListGameWithCateBase')),
+  ).length;
+  const ratio = forYouRenders / fitRenders;
 
   const lines = [
     '',
@@ -202,6 +235,11 @@ it('prints what the home lists draw, and what one changed game redraws', async (
     `      ${mounted.length} component renders in ${mountMs.toFixed(
       0,
     )} ms (script time under Jest)`,
+    `      the for-you tab: ${forYouRenders} renders; the ${fit} of its ${SECTIONS} sections that fit the window (${
+      Dimensions.get('window').height
+    } high) alone: ${fitRenders} (c); ratio ${ratio.toFixed(
+      2,
+    )} (goal at most ${GOAL_RATIO}: ${ratio <= GOAL_RATIO ? 'met' : 'missed'})`,
     `      the grid built ${gridTiles.length} of its ${GRID_GAMES} tiles`,
     tally(mounted),
     `  (b) one game changed (${changedGame.uid}: plays, name, cache mark)`,

@@ -14,6 +14,8 @@ import {
   WEB_SITE_LOGO_URL,
 } from '@app/config/settings';
 import { SPECIAL_THANKS_CONTRIBUTORS } from '@screens/thanks/SpecialThanksContributor';
+import { icLogo } from '../../src/assets/icons/art/logo';
+import { pictureMarkup } from '../pictures/svgMarkup';
 
 const ROOT = path.resolve(__dirname, '../..');
 const LOGO = path.join(ROOT, 'src/assets/images/core/tivarel-text-logo.png');
@@ -61,6 +63,14 @@ function squareLogo(): Buffer {
 </svg>`);
 }
 
+/**
+ * The backend's logo, which is also the default avatar of users without a picture:
+ * the square app logo, so that it fills a round avatar as it does on the backend.
+ */
+function backendLogo(): Buffer {
+  return png(pictureMarkup(icLogo, { width: 256, height: 256 }, true));
+}
+
 /** Three game cards fanned out: a collection without a picture of its own. */
 function collectionCover(): Buffer {
   const card = (x: number, angle: number, fill: string) =>
@@ -93,9 +103,8 @@ export function writeFixturePictures(folder: string): Map<string, string> {
     }
     files.set(urlPath, file);
   };
-  const logo = squareLogo();
-  put(pathOf(DEFAULT_AVATAR_URL), logo);
-  put(pathOf(WEB_SITE_LOGO_URL), logo);
+  put(pathOf(DEFAULT_AVATAR_URL), backendLogo());
+  put(pathOf(WEB_SITE_LOGO_URL), squareLogo());
   put(pathOf(DEFAULT_SHARE_IMAGE_URL), MEDIA);
   put(pathOf(DEFAULT_FLASH_COLLECTION), collectionCover());
   SPECIAL_THANKS_CONTRIBUTORS.forEach((contributor, index) =>

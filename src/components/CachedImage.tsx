@@ -8,6 +8,7 @@ import {
 import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
 import {
   FastImage,
+  type FastImagePriority,
   type FastImageResizeMode,
   type FastImageStyle,
 } from './fastImageClient';
@@ -19,6 +20,8 @@ export interface CachedImageProps {
   resizeMode?: FastImageResizeMode;
   /** A built-in bitmap shown until the picture has loaded. */
   defaultSource?: ImageRequireSource;
+  /** How soon the image library fetches the picture among the others; its own default when left out. */
+  priority?: FastImagePriority;
   testID?: string;
 }
 
@@ -28,6 +31,7 @@ export function CachedImage({
   style,
   resizeMode = 'cover',
   defaultSource,
+  priority,
   testID,
 }: CachedImageProps) {
   if (!isValidHttpUrl(uri)) {
@@ -36,7 +40,7 @@ export function CachedImage({
   return (
     <FastImage
       testID={testID}
-      source={{ uri }}
+      source={priority ? { uri, priority } : { uri }}
       resizeMode={resizeMode}
       defaultSource={defaultSource}
       // The view's style type is the platform's with numeric radii only; the values we pass are the same.

@@ -2,5 +2,6 @@
 export {
   default as FastImage,
   type ImageStyle as FastImageStyle,
+  type Priority as FastImagePriority,
   type ResizeMode as FastImageResizeMode,
 } from '@d11/react-native-fast-image';

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { CommentGameModel } from '@api/models';
+import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { hitSlopFor } from '@app/theme/kit';
@@ -32,6 +33,34 @@ const ICON_HIT_SLOP = hitSlopFor(ICON_SIZE + 16);
 const AVATAR_SIZE = dp(30);
 const doNothing: CommentHandler = () => {};
 
+/** A vote arrow: filled once voted that way, and then it does nothing. */
+function VoteButton({
+  direction,
+  voted,
+  onVote,
+}: {
+  direction: 'up' | 'down';
+  voted: boolean;
+  onVote: () => void;
+}) {
+  const icon = `arrow-${direction}-bold`;
+  return (
+    <IconButton
+      icon={voted ? icon : `${icon}-outline`}
+      iconColor={voted ? colors.primary : colors.onSurface}
+      size={ICON_SIZE}
+      hitSlop={ICON_HIT_SLOP}
+      accessibilityLabel={direction === 'up' ? 'Vote up' : 'Vote down'}
+      accessibilityState={{ selected: voted }}
+      onPress={() => {
+        if (!voted) {
+          onVote();
+        }
+      }}
+    />
+  );
+}
+
 function CommentItemBase({
   data,
   canEdit = false,
@@ -51,7 +80,8 @@ function CommentItemBase({
       <View style={CS.rowCenter}>
         <Avatar
           name={data.user_name || 'Anonymous'}
-          avatar={data.user_avatar}
+          // A commenter without a picture shows the default one, as the writing box does.
+          avatar={data.user_avatar || DEFAULT_AVATAR_URL}
           level={data.user_vip_level}
           size={AVATAR_SIZE}
         />
@@ -68,34 +98,18 @@ function CommentItemBase({
       <Text style={[CS.txtBodyM, styles.content]}>{data.content}</Text>
       <View style={[CS.rowCenter, styles.actions]}>
         <View style={CS.rowCenter}>
-          <IconButton
-            icon={isVotedUp ? 'arrow-up-bold' : 'arrow-up-bold-outline'}
-            iconColor={isVotedUp ? colors.primary : colors.onSurface}
-            size={ICON_SIZE}
-            hitSlop={ICON_HIT_SLOP}
-            accessibilityLabel="Vote up"
-            accessibilityState={{ selected: isVotedUp }}
-            onPress={() => {
-              if (!isVotedUp) {
-                onVoteUp(data);
-              }
-            }}
+          <VoteButton
+            direction="up"
+            voted={isVotedUp}
+            onVote={() => onVoteUp(data)}
           />
           <Text style={[CS.txtBodyM, styles.votes]}>
             {Utils.Number.formatNumber(votes)}
           </Text>
-          <IconButton
-            icon={isVotedDown ? 'arrow-down-bold' : 'arrow-down-bold-outline'}
-            iconColor={isVotedDown ? colors.primary : colors.onSurface}
-            size={ICON_SIZE}
-            hitSlop={ICON_HIT_SLOP}
-            accessibilityLabel="Vote down"
-            accessibilityState={{ selected: isVotedDown }}
-            onPress={() => {
-              if (!isVotedDown) {
-                onVoteDown(data);
-              }
-            }}
+          <VoteButton
+            direction="down"
+            voted={isVotedDown}
+            onVote={() => onVoteDown(data)}
           />
         </View>
         {canEdit ? (

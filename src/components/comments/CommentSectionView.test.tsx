@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { CommentGameModel } from '@api/models';
+import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
 import { PopupHelper } from '@app/hosts/PopupHelper';
 import { stores } from '@app/stores/stores';
@@ -449,5 +450,54 @@ describe('a comment row', () => {
     } else {
       expect(screen.queryByText(/^•/)).toBeNull();
     }
+  });
+});
+
+describe('pictures', () => {
+  // The writing box's picture first, then each comment's.
+  const pictures = () =>
+    screen
+      .getAllByTestId('avatar-picture')
+      .map(picture => (picture.props.source as { uri?: string })?.uri);
+
+  it.each([
+    ['signed out, a commenter without a picture', undefined, undefined],
+    [
+      'a user and a commenter with pictures',
+      'https://cdn.example/me.png',
+      'https://cdn.example/them.png',
+    ],
+  ])('%s', (_label, myPicture, theirPicture) => {
+    stores.userStore.setUser(
+      myPicture ? fakeUser({ uid: 'me', avatar: myPicture }) : undefined,
+    );
+    open([{ ...theirs, user_avatar: theirPicture }]);
+    expect(pictures()).toEqual([
+      myPicture ?? DEFAULT_AVATAR_URL,
+      theirPicture ?? DEFAULT_AVATAR_URL,
+    ]);
+  });
+});
+
+describe('a list that repeats a uid', () => {
+  const contents = () =>
+    ['First', 'Second', 'Third', 'Fourth'].filter(
+      text => screen.queryByText(text) !== null,
+    );
+
+  it('draws every comment once, also after the list changes', () => {
+    const twice = (uid: string, content: string) =>
+      fakeComment({ uid, content, user_uid: 'other' });
+    open([twice('c1', 'First'), twice('c1', 'Second'), twice('c2', 'Third')]);
+    expect(contents()).toEqual(['First', 'Second', 'Third']);
+    act(() =>
+      storeComments([
+        twice('c2', 'Third'),
+        twice('c1', 'Second'),
+        twice('c1', 'Fourth'),
+      ]),
+    );
+    expect(contents()).toEqual(['Second', 'Third', 'Fourth']);
+    expect(screen.getAllByRole('button', { name: 'Vote up' })).toHaveLength(3);
   });
 });

@@ -1,4 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type {
@@ -9,6 +15,7 @@ import type {
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { useStores } from '@app/stores/stores';
+import { useTimers } from '@app/utils/useTimers';
 import { colors } from '@app/theme/colors';
 import { dp } from '@app/theme/sizing';
 import { IconTitle } from '@components/common/media/IconTitle';
@@ -23,6 +30,8 @@ import { ListCommentItem } from './ListCommentItem';
 
 export interface CommentSectionViewProps {
   gameUid: string;
+  /** How many of the comments to draw, from the top (all when left out): a long list is drawn as it is scrolled to. */
+  limit?: number;
 }
 
 export const HIGHLIGHT_MS = 2000;
@@ -41,9 +50,39 @@ const failedLine = (error: unknown) =>
   `C: ${error instanceof Error ? error.message : String(error)}`;
 const succeeded = (answer: Answer) => envelopeOf(answer)?.success === true;
 
+/**
+ * Runs one comment request and resolves to its answer when the backend took it; else
+ * one error toast says what failed and why (the refusal's message, or the failure's),
+ * and it resolves to nothing.
+ */
+async function accepted(
+  request: () => Promise<Answer>,
+  failLines: { refused: string; failed: string },
+): Promise<Answer | undefined> {
+  try {
+    const answer = await request();
+    if (succeeded(answer)) {
+      return answer;
+    }
+    Toast.show({
+      type: 'error',
+      text1: failLines.refused,
+      text2: refusedLine(answer),
+    });
+  } catch (error) {
+    Toast.show({
+      type: 'error',
+      text1: failLines.failed,
+      text2: failedLine(error),
+    });
+  }
+  return undefined;
+}
+
 /** The comments of a game: the writing box, then the list, with send, edit, delete and votes. */
 export const CommentSectionView = observer(function CommentSectionViewBase({
   gameUid,
+  limit,
 }: CommentSectionViewProps) {
   const { gameCommentStore, userStore, AppStore } = useStores();
   const { I18n } = useServices();
@@ -56,15 +95,12 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const deleting = useRef(new Set<string>());
   const input = useRef<InputCommentItemHandle>(null);
   const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
@@ -75,12 +111,8 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   }, []);
 
   const clearHighlightLater = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      ifMounted(() => setNewCommentUid(''));
-    }, HIGHLIGHT_MS);
-    timers.current.add(timer);
-  }, [ifMounted]);
+    timers.later(() => setNewCommentUid(''), HIGHLIGHT_MS);
+  }, [timers]);
 
   const endSending = useCallback(() => {
     isSending.current = false;
@@ -90,36 +122,20 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const editComment = useCallback(
     async (comment: CommentGameModel, text: string, done: () => void) => {
       const failLine = I18n.t('comments.edit_comment_fail');
-      try {
-        const answer = await gameCommentStore.updateComment(
-          gameUid,
-          comment.uid,
-          text,
-        );
-        if (succeeded(answer)) {
-          ifMounted(() => {
-            done();
-            setIsEditing(false);
-            setNewCommentUid(comment.uid);
-          });
-          editing.current = undefined;
-          clearHighlightLater();
-        } else {
-          Toast.show({
-            type: 'error',
-            text1: failLine,
-            text2: refusedLine(answer),
-          });
-        }
-      } catch (error) {
-        Toast.show({
-          type: 'error',
-          text1: failLine,
-          text2: failedLine(error),
+      const answer = await accepted(
+        () => gameCommentStore.updateComment(gameUid, comment.uid, text),
+        { refused: failLine, failed: failLine },
+      );
+      if (answer) {
+        ifMounted(() => {
+          done();
+          setIsEditing(false);
+          setNewCommentUid(comment.uid);
         });
-      } finally {
-        endSending();
+        editing.current = undefined;
+        clearHighlightLater();
       }
+      endSending();
     },
     [
       I18n,
@@ -134,32 +150,20 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const createComment = useCallback(
     async (text: string, done: () => void) => {
       const failLine = I18n.t('comments.send_comment_fail');
-      try {
-        const answer = await gameCommentStore.createNewComment(gameUid, text);
-        if (succeeded(answer)) {
-          const uid = envelopeOf(answer)?.data?.uid ?? '';
-          ifMounted(() => {
-            done();
-            setNewCommentUid(uid);
-          });
-        } else {
-          Toast.show({
-            type: 'error',
-            text1: failLine,
-            text2: refusedLine(answer),
-          });
-        }
-      } catch (error) {
-        Toast.show({
-          type: 'error',
-          text1: failLine,
-          text2: failedLine(error),
+      const answer = await accepted(
+        () => gameCommentStore.createNewComment(gameUid, text),
+        { refused: failLine, failed: failLine },
+      );
+      if (answer) {
+        const uid = envelopeOf(answer)?.data?.uid ?? '';
+        ifMounted(() => {
+          done();
+          setNewCommentUid(uid);
         });
-      } finally {
-        endSending();
-        EventTrackingHelper.FEATURE.trackCreateComment();
-        clearHighlightLater();
       }
+      endSending();
+      EventTrackingHelper.FEATURE.trackCreateComment();
+      clearHighlightLater();
     },
     [
       I18n,
@@ -220,32 +224,20 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
         return;
       }
       deleting.current.add(comment.uid);
-      try {
-        const answer = await gameCommentStore.deleteComment(
-          gameUid,
-          comment.uid,
-        );
-        if (succeeded(answer)) {
-          Toast.show({
-            type: 'success',
-            text1: I18n.t('comments.delete_comment_success'),
-          });
-        } else {
-          Toast.show({
-            type: 'error',
-            text1: I18n.t('comments.delete_comment_fail'),
-            text2: refusedLine(answer),
-          });
-        }
-      } catch (error) {
+      const answer = await accepted(
+        () => gameCommentStore.deleteComment(gameUid, comment.uid),
+        {
+          refused: I18n.t('comments.delete_comment_fail'),
+          failed: 'Cannot delete comment. Please try again.',
+        },
+      );
+      if (answer) {
         Toast.show({
-          type: 'error',
-          text1: 'Cannot delete comment. Please try again.',
-          text2: failedLine(error),
+          type: 'success',
+          text1: I18n.t('comments.delete_comment_success'),
         });
-      } finally {
-        deleting.current.delete(comment.uid);
       }
+      deleting.current.delete(comment.uid);
     },
     [I18n, gameCommentStore, gameUid],
   );
@@ -275,34 +267,23 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
         }
         isSending.current = true;
         const failLine = 'Cannot vote comment. Please try again.';
-        try {
-          const answer = up
-            ? await gameCommentStore.upvoteComment(gameUid, comment.uid)
-            : await gameCommentStore.downvoteComment(gameUid, comment.uid);
-          if (succeeded(answer)) {
-            Toast.show({
-              type: 'success',
-              text1: up
-                ? 'Comment upvoted successfully'
-                : 'Comment downvoted successfully',
-            });
-          } else {
-            Toast.show({
-              type: 'error',
-              text1: failLine,
-              text2: refusedLine(answer),
-            });
-          }
-        } catch (error) {
+        const answer = await accepted(
+          () =>
+            up
+              ? gameCommentStore.upvoteComment(gameUid, comment.uid)
+              : gameCommentStore.downvoteComment(gameUid, comment.uid),
+          { refused: failLine, failed: failLine },
+        );
+        if (answer) {
           Toast.show({
-            type: 'error',
-            text1: failLine,
-            text2: failedLine(error),
+            type: 'success',
+            text1: up
+              ? 'Comment upvoted successfully'
+              : 'Comment downvoted successfully',
           });
-        } finally {
-          isSending.current = false;
-          EventTrackingHelper.FEATURE.trackingVoteComment();
         }
+        isSending.current = false;
+        EventTrackingHelper.FEATURE.trackingVoteComment();
       });
     },
     [AppStore, gameCommentStore, gameUid],
@@ -318,6 +299,10 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
 
   const user = userStore.user;
   const comments = gameCommentStore.getListGameCommentData(gameUid).comments;
+  const shown = useMemo(
+    () => (limit === undefined ? comments : comments?.slice(0, limit)),
+    [comments, limit],
+  );
 
   return (
     <View style={styles.section}>
@@ -337,7 +322,7 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
         onCloseEditting={onCloseEditting}
       />
       <ListCommentItem
-        data={comments ?? []}
+        data={shown ?? EMPTY}
         newCommentUid={newCommentUid}
         onEdit={onEdit}
         onDelete={onDelete}
@@ -350,6 +335,8 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
 });
 
 function doNothing() {}
+
+const EMPTY: CommentGameModel[] = [];
 
 const styles = StyleSheet.create({
   section: { marginTop: dp(15) },

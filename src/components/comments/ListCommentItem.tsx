@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { CommentGameModel } from '@api/models';
 import { useStores } from '@app/stores/stores';
+import { uniqueKeys } from '@components/common/lists/uniqueKeys';
 import { CommentItem, type CommentHandler } from './CommentItem';
 
 export interface ListCommentItemProps {
@@ -24,11 +25,12 @@ export const ListCommentItem = observer(function ListCommentItemView({
 }: ListCommentItemProps) {
   const { gameCommentStore, userStore } = useStores();
   const myUid = userStore.user?.uid;
+  const keys = useMemo(() => uniqueKeys(data, comment => comment.uid), [data]);
   return (
     <View>
-      {data.map(comment => (
+      {data.map((comment, index) => (
         <CommentItem
-          key={comment.uid}
+          key={keys[index]}
           data={comment}
           canEdit={!!myUid && comment.user_uid === myUid}
           isVotedUp={gameCommentStore.isUpVoted(comment.uid)}

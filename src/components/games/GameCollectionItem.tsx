@@ -7,7 +7,7 @@ import { CS } from '@app/theme/CS';
 import { dp, SCREEN_WIDTH } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { CachedImage } from '../CachedImage';
-import { Icon } from '../common/icons/MaterialCommunityIcons';
+import { CollectionCounters } from './CollectionCounters';
 
 /** What the card reads of a collection. */
 export type CollectionCardData = Pick<
@@ -21,18 +21,7 @@ export interface GameCollectionItemProps {
   onPress?: (collection: CollectionCardData) => void;
 }
 
-function Counter({ value, icon }: { value: unknown; icon: string }) {
-  const shown = value === null || value === undefined ? '' : String(value);
-  return (
-    <View style={styles.counter}>
-      <Text style={styles.count}>{shown}</Text>
-      <Icon name={icon} size={dp(20)} color={colors.onSurface} />
-    </View>
-  );
-}
-
 function GameCollectionItemBase({ data, onPress }: GameCollectionItemProps) {
-  const games = Array.isArray(data.collections) ? data.collections.length : 0;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -53,11 +42,7 @@ function GameCollectionItemBase({ data, onPress }: GameCollectionItemProps) {
         >
           {data.name}
         </Text>
-        <View style={CS.rowCenter}>
-          <Counter value={games} icon="package-variant-closed" />
-          <Counter value={data.plays} icon="play-circle-outline" />
-          <Counter value={data.fav} icon="heart-circle-outline" />
-        </View>
+        <CollectionCounters collection={data} />
       </View>
     </TouchableOpacity>
   );
@@ -75,8 +60,6 @@ const styles = StyleSheet.create({
   cover: { width: dp(80), height: dp(80), borderRadius: dp(10) },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: dp(10) },
   name: { fontWeight: 'bold' },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: dp(8) },
-  count: { fontWeight: 'bold', fontSize: dp(16), color: colors.onSurface },
 });
 
 /** One collection in a strip: cover, name, and its games, plays and favourites. */

@@ -1,13 +1,14 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { HorizontalList } from '../common/lists/HorizontalList';
+import { uniqueKeys } from '../common/lists/uniqueKeys';
 import { ListSectionHeading } from './ListSectionHeading';
 import { openGame } from './openGame';
-import { SmallGameItem, type GameTileData } from './SmallGameItem';
+import { SmallGameItem, tileSize, type GameTileData } from './SmallGameItem';
 
 export interface ListSectionProps<T> {
   /** Already translated. */
@@ -25,6 +26,7 @@ export interface ListGameProps extends ListSectionProps<GameTileData> {
 }
 
 const gameKey = (game: GameTileData) => game.uid;
+const TINY_COLUMN_WIDTH = tileSize('tiny').width + dp(16);
 const tinyTile = (game: GameTileData) => (
   <SmallGameItem data={game} type="tiny" onPress={openGame} />
 );
@@ -40,17 +42,19 @@ export function SectionSpinner() {
 
 /** Rows of two in a plain view: a grid inside a screen's own scroller. */
 function TwoColumnGrid({ data }: { data: readonly GameTileData[] }) {
-  const rows: GameTileData[][] = [];
+  // Keyed by uid, kept apart when the list repeats one.
+  const keys = useMemo(() => uniqueKeys(data, game => game.uid), [data]);
+  const rows: number[] = [];
   for (let i = 0; i < data.length; i += 2) {
-    rows.push(data.slice(i, i + 2));
+    rows.push(i);
   }
   return (
     <View style={styles.grid}>
-      {rows.map(row => (
-        <View key={row[0]!.uid} style={CS.row}>
-          {row.map(game => (
+      {rows.map(first => (
+        <View key={keys[first]} style={CS.row}>
+          {data.slice(first, first + 2).map((game, offset) => (
             <SmallGameItem
-              key={game.uid}
+              key={keys[first + offset]}
               data={game}
               type="tiny"
               onPress={openGame}
@@ -85,6 +89,7 @@ function ListGameBase({
         showsHorizontalScrollIndicator={false}
         keyExtractor={gameKey}
         renderItem={tinyTile}
+        columnWidth={TINY_COLUMN_WIDTH}
         noDataTxt={noDataTxt}
         hasViewMore={hasViewMore}
         onPressViewMore={viewMore}

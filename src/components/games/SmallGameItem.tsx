@@ -96,6 +96,7 @@ function SmallGameItemBase({
             uri={data.bg_img}
             testID="game-cover"
             defaultSource={Images.media}
+            priority="high"
             style={[styles.cover, { width, height: coverHeight }]}
           />
           <View style={styles.texts}>

@@ -48,6 +48,7 @@ function TopGameItemBase({
         uri={image}
         testID="rank-picture"
         defaultSource={Images.media}
+        priority="high"
         style={styles.picture}
       />
       <View style={styles.texts}>

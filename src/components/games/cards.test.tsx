@@ -30,6 +30,9 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 const coverUri = (testID: string) =>
   (screen.getByTestId(testID).props.source as { uri?: string } | undefined)
     ?.uri;
+const coverPriority = (testID: string) =>
+  (screen.getByTestId(testID).props.source as { priority?: string } | undefined)
+    ?.priority;
 
 function setDownloaded(downloaded: Record<string, true>) {
   runInAction(() => {
@@ -135,13 +138,26 @@ describe('ListGame', () => {
     Array.from({ length: n }, (_, i) =>
       fakeGame({ uid: `g${i}`, name: `G${i}` }),
     );
-  const columns = () =>
-    screen
-      .UNSAFE_getByProps({ horizontal: true })
-      .props.children[0].map(
-        (column: React.ReactElement<{ children: React.ReactElement[] }>) =>
-          column.props.children.length,
-      );
+  type JsonNode = {
+    type: string;
+    props: Record<string, unknown>;
+    children: (JsonNode | string)[] | null;
+  };
+  const nodes = (node: JsonNode | string): JsonNode[] =>
+    typeof node === 'string'
+      ? []
+      : [node, ...(node.children ?? []).flatMap(nodes)];
+  // The tiles of each column of the strip, as drawn: scroller > content > columns.
+  const columns = () => {
+    const strip = nodes(screen.toJSON() as JsonNode).find(
+      node => node.type === 'RCTScrollView' && node.props.horizontal,
+    )!;
+    const content = strip.children![0] as JsonNode;
+    return (content.children ?? []).map(
+      cell =>
+        nodes(cell).filter(node => node.props.testID === 'game-cover').length,
+    );
+  };
 
   it('an odd count leaves one tile, on top, in the last column', () => {
     draw(
@@ -289,6 +305,33 @@ describe('TopGameItem', () => {
   it('shows the site logo without a picture', () => {
     draw(<TopGameItem rank={2} title="T" onPress={jest.fn()} />);
     expect(coverUri('rank-picture')).toBe(WEB_SITE_LOGO_URL);
+  });
+});
+
+describe('pictures of long lists', () => {
+  it.each([
+    [
+      'a game tile',
+      () => (
+        <SmallGameItem
+          data={fakeGame({ uid: 'g1', bg_img: 'https://img.example/g1.png' })}
+        />
+      ),
+      'game-cover',
+    ],
+    [
+      'a ranked row',
+      () => <TopGameItem rank={1} title="T" onPress={jest.fn()} />,
+      'rank-picture',
+    ],
+  ])('%s asks for its picture at high priority', (_label, element, testID) => {
+    draw(element());
+    expect(coverPriority(testID)).toBe('high');
+  });
+
+  it('a collection card leaves the priority to the image library', () => {
+    draw(<GameCollectionItem data={fakeCollection({ name: 'Best' })} />);
+    expect(coverPriority('collection-cover')).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { asList, GameApi, isApiCodeOk } from '@api';
@@ -12,7 +12,7 @@ import { TopBar } from '@components/common/topbar/TopBar';
 import { AdService } from '@services/AdService';
 import { useServices } from '@services/Services';
 import { GameGrid } from '../components/GameGrid';
-import { useSettlingFlag } from '../components/useSettlingFlag';
+import { useLoadedList } from '../components/useLoadedList';
 
 const PAGE = 1;
 const PAGE_SIZE = 50;
@@ -30,32 +30,18 @@ export function ListGameByCategoryScreen({
 }: ListGameByCategoryScreenProps) {
   const { I18n } = useServices();
   const title = route.params?.title ?? '';
-  const [data, setData] = useState<GameDetailModel[]>([]);
-  const { busy, begin, isLatest, settleLater } = useSettlingFlag(
-    true,
-    SETTLE_MS,
-  );
-
-  const load = useCallback(async () => {
-    const token = begin();
-    try {
-      const answer = await GameApi.getGamesByCategory(title, PAGE, PAGE_SIZE);
-      const list = isApiCodeOk(answer.data)
-        ? asList(answer.data.data?.list)
-        : undefined;
-      if (list && isLatest(token)) {
-        setData(list);
-      }
-    } catch {
-      // The games of the last load stay.
-    } finally {
-      settleLater(token);
-    }
-  }, [begin, isLatest, settleLater, title]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  const fetchCategory = useCallback(async () => {
+    const answer = await GameApi.getGamesByCategory(title, PAGE, PAGE_SIZE);
+    // Any other answer keeps the games of the last load.
+    return isApiCodeOk(answer.data)
+      ? asList(answer.data.data?.list)
+      : undefined;
+  }, [title]);
+  const {
+    list: data,
+    busy,
+    load,
+  } = useLoadedList<GameDetailModel>(fetchCategory, SETTLE_MS);
 
   return (
     <View style={styles.screen}>

@@ -14,6 +14,7 @@ import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
 import { CachedImage } from '@components/CachedImage';
+import { CollectionCounters } from '@components/games/CollectionCounters';
 import { TopBar } from '@components/common/topbar/TopBar';
 import {
   SmallGameItem,
@@ -22,7 +23,6 @@ import {
 import { getAgeRatingImageSource } from '@components/pictureTable';
 import { StaticFastImage } from '@components/StaticFastImage';
 import { useServices } from '@services/Services';
-import { CollectionCounters } from './CollectionCounters';
 import { collectionTiles } from './collectionGames';
 
 type CollectionRoute = RouteProp<
@@ -97,7 +97,7 @@ export const GameCollectionScreen = observer(function GameCollectionPage() {
             {'by '}
             <Text style={styles.bold}>{record?.author_name}</Text>
           </Text>
-          <CollectionCounters record={record} />
+          <CollectionCounters collection={record} />
         </View>
       </View>
       <Text numberOfLines={4} ellipsizeMode="tail" style={styles.description}>

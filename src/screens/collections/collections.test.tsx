@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GameCollectionModel } from '@api/models';
@@ -18,7 +18,8 @@ import {
   fakeUser,
 } from '@test/fixtures';
 import { resetNavigationService } from '@test/NavigationHarness';
-import { renderScreen } from '@test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
+import { GameCollectionItem } from '@components/games/GameCollectionItem';
 import { putSession } from '@test/session';
 import { CreateGameCollectionScreen } from './CreateGameCollectionScreen';
 import { EditGameCollectionScreen } from './EditGameCollectionScreen';
@@ -296,6 +297,39 @@ describe('the collection screen', () => {
     expect(backend.requests.filter(r => r.path.includes('/games/'))).toEqual(
       [],
     );
+  });
+});
+
+describe('the counters of a collection', () => {
+  const counted = fakeCollection({
+    uid: 'c1',
+    name: 'Counted',
+    plays: 12,
+    fav: 4,
+    collections: [
+      fakeGamePreview({ uid: 'g1' }),
+      fakeGamePreview({ uid: 'g2' }),
+    ],
+  });
+  // Each counter's number, with the look it is drawn in.
+  const counters = () =>
+    ['2', '12', '4'].map(text => {
+      const { fontSize, fontWeight, color } = StyleSheet.flatten(
+        screen.getByText(text).props.style,
+      );
+      return { text, fontSize, fontWeight, color };
+    });
+
+  it('read on the collection screen as on its card', async () => {
+    renderWithProviders(<GameCollectionItem data={counted} />);
+    const onCard = counters();
+    screen.unmount();
+    cache(counted);
+    renderScreen(GameCollectionScreen, {
+      route: { name: SCREENS.GAME_COLLECTION_SCREEN, params: { uid: 'c1' } },
+    });
+    await settle();
+    expect(counters()).toEqual(onCard);
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { dp } from '@app/theme/sizing';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
 import { EmptyState } from '@components/common/EmptyState';
+import { useUniqueKeyExtractor } from '@components/common/lists/uniqueKeys';
 import {
   ZFlatList,
   type ZFlatListHandle,
@@ -30,7 +31,7 @@ export interface GameGridProps {
   emptyOffset?: number;
 }
 
-const gameKey = (game: GameTileData) => game.uid;
+const gameUid = (game: GameTileData) => game.uid;
 const renderTile: ListRenderItem<GameTileData> = ({ item }) => (
   <SmallGameItem data={item} onPress={openGame} />
 );
@@ -47,6 +48,8 @@ export function GameGrid({
   emptyOffset = 0,
 }: GameGridProps) {
   const offset = useProgressViewOffset();
+  // Keyed by uid, kept apart when the list repeats one.
+  const keyOf = useUniqueKeyExtractor(games, gameUid);
   const setRef = useCallback(
     (handle: ZFlatListHandle | null) => {
       if (tab !== undefined) {
@@ -60,7 +63,7 @@ export function GameGrid({
       ref={setRef}
       data={games}
       numColumns={2}
-      keyExtractor={gameKey}
+      keyExtractor={keyOf}
       renderItem={renderTile}
       initialNumToRender={firstRows}
       columnWrapperStyle={styles.row}

@@ -1,5 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { comparer, computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GameDetailModel } from '@api/models';
@@ -7,7 +12,7 @@ import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { useStores, type Stores } from '@app/stores/stores';
 import { CS } from '@app/theme/CS';
-import { dp } from '@app/theme/sizing';
+import { dp, sp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { GameUtils } from '@app/utils/GameUtils';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
@@ -18,7 +23,7 @@ import {
 } from '@components/common/lists/ZFlatList';
 import { ListSectionHeading } from '@components/games/ListSectionHeading';
 import { openGame } from '@components/games/openGame';
-import { SmallGameItem } from '@components/games/SmallGameItem';
+import { SmallGameItem, tileSize } from '@components/games/SmallGameItem';
 import { useStoreValue } from '@components/games/useStoreValue';
 import { PUSH_TYPE } from '@services/OneSignal';
 import { useServices } from '@services/Services';
@@ -34,10 +39,9 @@ interface KeyedSection {
   list: GameDetailModel[];
 }
 
-type Sections = IComputedValue<KeyedSection[]>;
-
 export const FOR_YOU_SECTION_SIZE = 20;
 const SETTLE_MS = 1000;
+const SECTION_GAP = dp(8);
 // These two are one row however many games they hold.
 const ONE_ROW_SECTIONS = new Set(['recently_played', 'new_games']);
 
@@ -90,11 +94,41 @@ function openSection(title: string) {
   }
 }
 
-const findSection = (sections: Sections, key: string) =>
-  sections.get().find(section => section.key === key);
+/** The tab's sections by key, so that a tile finds its game without a search. */
+type SectionsByKey = IComputedValue<ReadonlyMap<string, KeyedSection>>;
+
+const rowsOf = (title: string, count: number) =>
+  !ONE_ROW_SECTIONS.has(title) && count > 4 ? 2 : 1;
+
+// What a section takes of the screen at the least, for telling how many fit it: the
+// heading's touch row, and per row a tiny tile's margin, cover and two text lines.
+const HEADING_HEIGHT = 48;
+const TILE_HEIGHT =
+  dp(16) + tileSize('tiny').coverHeight + 2 * dp(6) + sp(20) + sp(16);
+const TILE_COLUMN_WIDTH = tileSize('tiny').width + dp(16);
+
+/** How many of the sections are on screen, at least in part, when the tab opens. */
+export function sectionsInWindow(
+  sections: readonly { category: string; list: readonly unknown[] }[],
+  windowHeight: number = Dimensions.get('window').height,
+): number {
+  let top = 0;
+  let count = 0;
+  for (const section of sections) {
+    if (top >= windowHeight) {
+      break;
+    }
+    count += 1;
+    top +=
+      HEADING_HEIGHT +
+      rowsOf(section.category, section.list.length) * TILE_HEIGHT +
+      SECTION_GAP;
+  }
+  return count;
+}
 
 interface SectionProps {
-  sections: Sections;
+  byKey: SectionsByKey;
   sectionKey: string;
 }
 
@@ -102,13 +136,13 @@ interface SectionProps {
 // alone: the section and the list see only the uids, which stay the same.
 const ForYouTile = deepMemo(
   observer(function ForYouTileView({
-    sections,
+    byKey,
     sectionKey,
-    uid,
-  }: SectionProps & { uid: string }) {
+    index,
+  }: SectionProps & { index: number }) {
     const game = useStoreValue(
-      () => findSection(sections, sectionKey)?.list.find(g => g.uid === uid),
-      [sections, sectionKey, uid],
+      () => byKey.get().get(sectionKey)?.list[index],
+      [byKey, sectionKey, index],
       comparer.structural,
     );
     return game ? (
@@ -117,26 +151,28 @@ const ForYouTile = deepMemo(
   }),
 );
 
-const uidOf = (uid: string) => uid;
-
 const ForYouSection = deepMemo(
-  observer(function ForYouSectionView({ sections, sectionKey }: SectionProps) {
+  observer(function ForYouSectionView({ byKey, sectionKey }: SectionProps) {
     const { I18n } = useServices();
     const section = useStoreValue(
       () => {
-        const found = findSection(sections, sectionKey);
+        const found = byKey.get().get(sectionKey);
         return found
           ? { title: found.category, uids: found.list.map(game => game.uid) }
           : undefined;
       },
-      [sections, sectionKey],
+      [byKey, sectionKey],
       comparer.structural,
     );
+    const uids = section?.uids;
+    // The strip holds positions; each tile reads the game at its own.
+    const positions = useMemo(() => (uids ?? []).map((_, i) => i), [uids]);
+    const keyOf = useCallback((index: number) => uids?.[index], [uids]);
     const renderTile = useCallback(
-      (uid: string) => (
-        <ForYouTile sections={sections} sectionKey={sectionKey} uid={uid} />
+      (index: number) => (
+        <ForYouTile byKey={byKey} sectionKey={sectionKey} index={index} />
       ),
-      [sections, sectionKey],
+      [byKey, sectionKey],
     );
     const title = section?.title ?? '';
     const open = useCallback(() => openSection(title), [title]);
@@ -144,7 +180,6 @@ const ForYouSection = deepMemo(
       return null;
     }
     const count = section.uids.length;
-    const rows = !ONE_ROW_SECTIONS.has(title) && count > 4 ? 2 : 1;
     return (
       <View style={styles.section}>
         <ListSectionHeading
@@ -153,10 +188,11 @@ const ForYouSection = deepMemo(
           titleStyle={CS.txtHeadlineS}
         />
         <HorizontalList
-          data={section.uids}
-          numRows={rows}
-          keyExtractor={uidOf}
+          data={positions}
+          numRows={rowsOf(title, count)}
+          keyExtractor={keyOf}
           renderItem={renderTile}
+          columnWidth={TILE_COLUMN_WIDTH}
           showsHorizontalScrollIndicator={false}
           hasViewMore={count === FOR_YOU_SECTION_SIZE}
           onPressViewMore={open}
@@ -166,15 +202,22 @@ const ForYouSection = deepMemo(
   }),
 );
 
+const keyOfSection = (key: string) => key;
+
 function ListGameWithCateBase() {
   const stores = useStores();
   const { gameStore, AppStore } = stores;
   const offset = useProgressViewOffset();
   const { busy, begin, settleLater } = useSettlingFlag(false, SETTLE_MS);
-  const sections = useMemo(
-    () => computed(() => buildSections(stores)),
-    [stores],
-  );
+  const { sections, byKey } = useMemo(() => {
+    const all = computed(() => buildSections(stores));
+    return {
+      sections: all,
+      byKey: computed(
+        () => new Map(all.get().map(section => [section.key, section])),
+      ),
+    };
+  }, [stores]);
   // The list holds the sections' keys alone, so it redraws only when sections come or go.
   const keys = useStoreValue(
     () =>
@@ -184,6 +227,13 @@ function ListGameWithCateBase() {
         .map(section => section.key),
     [sections],
     comparer.structural,
+  );
+  const firstSections = useStoreValue(
+    () =>
+      sectionsInWindow(
+        sections.get().filter(section => section.list.length > 0),
+      ),
+    [sections],
   );
 
   const refresh = useCallback(async () => {
@@ -200,8 +250,8 @@ function ListGameWithCateBase() {
   }, [AppStore, begin, gameStore, settleLater]);
 
   const renderSection = useCallback<ListRenderItem<string>>(
-    ({ item }) => <ForYouSection sections={sections} sectionKey={item} />,
-    [sections],
+    ({ item }) => <ForYouSection byKey={byKey} sectionKey={item} />,
+    [byKey],
   );
   const setRef = useCallback(
     (handle: ZFlatListHandle | null) =>
@@ -213,11 +263,14 @@ function ListGameWithCateBase() {
     <ZFlatList
       ref={setRef}
       data={keys}
-      keyExtractor={uidOf}
+      keyExtractor={keyOfSection}
       renderItem={renderSection}
       // The strips stay attached: the rows are few and each scrolls on its own.
       removeClippedSubviews={false}
-      initialNumToRender={keys.length}
+      // What is on screen first, then a screen or two on each side as it scrolls.
+      initialNumToRender={firstSections}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       refreshing={busy}
       onRefresh={refresh}
       progressViewOffset={offset}
@@ -229,7 +282,7 @@ function ListGameWithCateBase() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: dp(8) },
+  section: { marginBottom: SECTION_GAP },
 });
 
 /** The home tab "for you": played, new and own games, then the top games by category. */

@@ -212,6 +212,26 @@ describe('the all-games grid', () => {
     expect(tileNames()).toEqual(['all 0', 'all 1']);
   });
 
+  it('draws every game once when the answer repeats a uid', async () => {
+    // Two rows of the same two uids.
+    const twice = [
+      fakeGame({ uid: 'dup', name: 'dup 1' }),
+      fakeGame({ uid: 'other', name: 'other 2' }),
+      fakeGame({ uid: 'dup', name: 'dup 3' }),
+      fakeGame({ uid: 'other', name: 'other 4' }),
+    ];
+    backend.reply('GET', ALL, listOf(twice));
+    draw(<ListAllGame />);
+    await settled('fetchListGame', 1);
+    await advance(1000);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map(button => button.props.accessibilityLabel)
+        .filter(label => / \d$/.test(label ?? '')),
+    ).toEqual(['dup 1', 'other 2', 'dup 3', 'other 4']);
+  });
+
   it('spins while the top games by category load, as they share the flag', async () => {
     backend.reply('GET', ALL, listOf(games('all', 1)));
     backend.reply('GET', '/api/v2/games/categories/top', {

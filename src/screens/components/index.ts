@@ -1,8 +1,15 @@
-/* The list components of the screens: the home tabs (and the other screens' tabs and groups). */
+/*
+ * The list components of the screens: the four home tabs, the wish-list tab, the
+ * explore tabs, the comment section and the floating button groups.
+ */
 export * from './ListGameWithCate';
 export * from './TrendingGame';
 export * from './NewListGame';
 export * from './ListAllGame';
-// The floating groups of the explore screen (and the user page) and the collection editor.
-export * from '../explore/CreateFAQGroup';
-export * from '../collections/EditCollectionFABGroup';
+export { WishlistTabList } from '../wishlist/WishlistTabList';
+export { ExploreGameHot } from '../explore/ExploreGameHot';
+export { ExploreGameNew } from '../explore/ExploreGameNew';
+export { CommentSectionView } from '@components/comments/CommentSectionView';
+export { CreateFAQGroup } from '../explore/CreateFAQGroup';
+export { EditCollectionFABGroup } from '../collections/EditCollectionFABGroup';
+export { TestKeyboardFABGroup } from '@player/TestKeyboardFABGroup';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTimers } from '@app/utils/useTimers';
 
 export interface SettlingFlag {
   /** True from a request's start until `delayMs` after the latest one settled. */
@@ -21,17 +22,15 @@ export function useSettlingFlag(
 ): SettlingFlag {
   const [busy, setBusy] = useState(initial);
   const latest = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
+  useEffect(
+    () => () => {
       // Answers that arrive after the screen has gone are no one's.
       latest.current = -1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const begin = useCallback(() => {
     latest.current += 1;
@@ -46,15 +45,13 @@ export function useSettlingFlag(
       if (token !== latest.current) {
         return;
       }
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      timers.later(() => {
         if (token === latest.current) {
           setBusy(false);
         }
       }, delayMs);
-      timers.current.add(timer);
     },
-    [delayMs],
+    [delayMs, timers],
   );
 
   return { busy, begin, isLatest, settleLater };

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TimerHandle } from '@app/utils/Timers';
+import { useTimers } from '@app/utils/useTimers';
 
 /** The pull indicator ends this long after a load starts, whatever the answers. */
 export const EXPLORE_INDICATOR_MS = 2000;
@@ -15,7 +17,8 @@ export function useExploreLoad(start: (isLatest: () => boolean) => void): {
   const [loading, setLoading] = useState(false);
   const generation = useRef(0);
   const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
+  const timer = useRef<TimerHandle | undefined>(undefined);
   const startRef = useRef(start);
   startRef.current = start;
 
@@ -23,22 +26,24 @@ export function useExploreLoad(start: (isLatest: () => boolean) => void): {
     alive.current = true;
     return () => {
       alive.current = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
-  const load = useCallback((withIndicator = true) => {
-    const mine = ++generation.current;
-    if (withIndicator) {
-      setLoading(true);
-    }
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      setLoading(false);
-    }, EXPLORE_INDICATOR_MS);
-    startRef.current(() => alive.current && generation.current === mine);
-  }, []);
+  const load = useCallback(
+    (withIndicator = true) => {
+      const mine = ++generation.current;
+      if (withIndicator) {
+        setLoading(true);
+      }
+      timers.cancel(timer.current);
+      timer.current = timers.later(() => {
+        timer.current = undefined;
+        setLoading(false);
+      }, EXPLORE_INDICATOR_MS);
+      startRef.current(() => alive.current && generation.current === mine);
+    },
+    [timers],
+  );
 
   return { loading, load };
 }

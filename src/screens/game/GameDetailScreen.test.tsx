@@ -14,7 +14,13 @@ import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { TooltipRequest } from '@services/eventPayloads';
 import { nextTurn } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
-import { envelope, fakeCommentList, fakeGame, fakeUser } from '@test/fixtures';
+import {
+  envelope,
+  fakeComment,
+  fakeCommentList,
+  fakeGame,
+  fakeUser,
+} from '@test/fixtures';
 import { rootStackNames } from '@test/NavigationHarness';
 import { featuresTracked, resetPlayerStores } from '@test/playerHarness';
 import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
@@ -482,6 +488,39 @@ describe('moving on from the page', () => {
     expect(stores.gameStore.getGameByUid('g2')?.name).toBe('Game g2');
   });
 
+  it('shows every related game once, also when the record repeats a uid', async () => {
+    const related = (uid: string, name: string) => fakeGame({ uid, name });
+    store(
+      fakeGame({
+        uid: 'g1',
+        related_games: [
+          related('g2', 'Sequel 1'),
+          related('g3', 'Prequel 2'),
+          related('g2', 'Sequel 3'),
+        ] as never,
+      }),
+    );
+    open();
+    const names = () =>
+      ['Sequel 1', 'Prequel 2', 'Sequel 3', 'Spin-off 4'].filter(
+        name => screen.queryByRole('button', { name }) !== null,
+      );
+    expect(names()).toEqual(['Sequel 1', 'Prequel 2', 'Sequel 3']);
+    act(() =>
+      store(
+        fakeGame({
+          uid: 'g1',
+          related_games: [
+            related('g2', 'Sequel 3'),
+            related('g2', 'Sequel 1'),
+            related('g4', 'Spin-off 4'),
+          ] as never,
+        }),
+      ),
+    );
+    expect(names()).toEqual(['Sequel 1', 'Sequel 3', 'Spin-off 4']);
+  });
+
   it.each([
     ['a category', 'Role Playing', true],
     ['no category', undefined, false],
@@ -551,6 +590,48 @@ describe('the scrolled page', () => {
     scrollTo(200);
     scrollTo(900);
     expect(reads()).toHaveLength(1);
+  });
+
+  it('draws long lists a page at a time: related games first, then comments, as the end comes near', async () => {
+    const related = Array.from({ length: 30 }, (_, i) =>
+      fakeGame({ uid: `r${i}`, name: `Related ${i}` }),
+    );
+    store(fakeGame({ uid: 'g1', related_games: related as never }));
+    backend.reply('GET', '/api/v3/games/:uid/comment', {
+      body: envelope.comments(
+        fakeCommentList(
+          'g1',
+          Array.from({ length: 25 }, (_, i) =>
+            fakeComment({ uid: `c${i}`, content: `Comment ${i}` }),
+          ),
+        ),
+      ),
+    });
+    open();
+    await settle();
+    const tiles = () =>
+      screen.queryAllByRole('button', { name: /^Related \d+$/ }).length;
+    const comments = () => screen.queryAllByText(/^Comment \d+$/).length;
+    expect([tiles(), comments()]).toEqual([20, 0]);
+    const page = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = (y: number, content: number) =>
+      act(() => {
+        fireEvent.scroll(page, {
+          nativeEvent: {
+            contentOffset: { y },
+            contentSize: { height: content },
+            layoutMeasurement: { height: 800 },
+          },
+        });
+      });
+    // Far from the end: nothing more.
+    scrollTo(0, 3000);
+    expect([tiles(), comments()]).toEqual([20, 0]);
+    // Within a screen of the end: a page more, the rest of the related games first.
+    scrollTo(1500, 3000);
+    expect([tiles(), comments()]).toEqual([30, 10]);
+    scrollTo(2500, 3200);
+    expect([tiles(), comments()]).toEqual([30, 25]);
   });
 
   it('a tap on the logo refreshes 200 ms later; the spinner ends 2000 ms after the answer', async () => {

@@ -2,6 +2,7 @@ import React, {
   createElement,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -31,9 +32,12 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp, PORTRAIT_SCREEN_WIDTH } from '@app/theme/sizing';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
+import { useTimers } from '@app/utils/useTimers';
 import { AffiliateAdsBanner } from '@components/banner/AffiliateAdsBanner';
 import { ContainedButtonAsync } from '@components/common/buttons';
 import { HideWithKeyboard } from '@components/common/HideWithKeyboard';
+import { uniqueKeys } from '@components/common/lists/uniqueKeys';
+import { useScrollPaging } from '@components/common/lists/useScrollPaging';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
 import { IconTitle } from '@components/common/media/IconTitle';
 import {
@@ -42,7 +46,7 @@ import {
 } from '@components/common/media/MediaSlider';
 import { TopBarHomePage } from '@components/common/topbar/TopBarHomePage';
 import { CommentSectionView } from '@components/comments/CommentSectionView';
-import { SmallGameItem } from '@components/games/SmallGameItem';
+import { SmallGameItem, tileSize } from '@components/games/SmallGameItem';
 import { ReportGameIssuePopup } from '@components/popups/ReportGameIssuePopup';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { PointerPosition } from '@services/eventPayloads';
@@ -71,7 +75,16 @@ export const GAME_DETAIL_TIMING = Object.freeze({
   REFRESH_SETTLE_MS: 2000,
 });
 
-type Timer = ReturnType<typeof setTimeout>;
+// Related games and comments are drawn this many at a time, more as the page scrolls.
+const PAGE_ENTRIES = 20;
+// What is left of a row of two tiles with their margins, up to the grids' inset.
+const RELATED_ROW_INSET = Math.max(
+  0,
+  Math.min(
+    dp(8),
+    PORTRAIT_SCREEN_WIDTH - 2 * (tileSize('small').width + dp(16)),
+  ),
+);
 
 /** What the media slider shows: the previews, or the cover alone. */
 function mediaOf(game: Partial<GameDetailModel> | undefined): MediaItem[] {
@@ -126,23 +139,12 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
   const commentTop = useRef(0);
   const readTracked = useRef(false);
   const mounted = useRef(true);
-  const timers = useRef(new Set<Timer>());
-
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const timers = useTimers();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
@@ -152,7 +154,7 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
   }, [gameCommentStore, uid]);
 
   useEffect(() => {
-    later(() => {
+    timers.later(() => {
       keyboardIcon.current?.measureInWindow((x, y, width, height) => {
         const key = TOOLTIP_KEY.GAME_DETAIL_CHANGE_KEYBOARD;
         if (!mounted.current || !AppStore.shouldShowTooltip(key)) {
@@ -166,7 +168,7 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
         AppStore.setTooltipShow(key);
       });
     }, GAME_DETAIL_TIMING.TOOLTIP_MS);
-  }, [AppStore, I18n, later]);
+  }, [AppStore, I18n, timers]);
 
   // The game's own controls go into the saved setting while none was ever saved.
   useEffect(() => {
@@ -189,14 +191,17 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
       .getGameDetail(uid)
       .catch(() => undefined)
       .then(() =>
-        later(() => setRefreshing(false), GAME_DETAIL_TIMING.REFRESH_SETTLE_MS),
+        timers.later(
+          () => setRefreshing(false),
+          GAME_DETAIL_TIMING.REFRESH_SETTLE_MS,
+        ),
       );
-  }, [gameStore, later, uid]);
+  }, [gameStore, timers, uid]);
 
   const onPressLogo = useCallback(() => {
     scroll.current?.scrollTo({ y: 0, animated: true });
-    later(refresh, GAME_DETAIL_TIMING.LOGO_REFRESH_MS);
-  }, [later, refresh]);
+    timers.later(refresh, GAME_DETAIL_TIMING.LOGO_REFRESH_MS);
+  }, [refresh, timers]);
 
   const rate = useCallback(
     async (stars: number) => {
@@ -225,13 +230,13 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
       if (!accepted) {
         setRatingKey(key => key + 1);
       } else if (stars === 5) {
-        later(
+        timers.later(
           () => AppStore.goFlowShowPopupAppStoreRating(true),
           GAME_DETAIL_TIMING.STORE_RATING_MS,
         );
       }
     },
-    [AppStore, gameStore, later, uid],
+    [AppStore, gameStore, timers, uid],
   );
 
   const play = useCallback(() => playGame(uid), [uid]);
@@ -265,11 +270,11 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
 
   const onEdit = useCallback(() => {
     closeMenu();
-    later(
+    timers.later(
       () => NavigationService.push(SCREENS.EDIT_UPLOAD_GAME_SCREEN, { uid }),
       GAME_DETAIL_TIMING.MENU_ACTION_MS,
     );
-  }, [closeMenu, later, uid]);
+  }, [closeMenu, timers, uid]);
 
   const onSubmitForReview = useCallback(() => {
     closeMenu();
@@ -299,12 +304,12 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
   const onShare = useCallback(() => {
     closeMenu();
     const record = gameStore.getGameByUid(uid);
-    later(() => {
+    timers.later(() => {
       if (record) {
         ShareHelper.shareGameLink(record).catch(() => undefined);
       }
     }, 0);
-  }, [closeMenu, gameStore, later, uid]);
+  }, [closeMenu, gameStore, timers, uid]);
 
   const toggleFavorite = useCallback(() => {
     if (userStore.isFavoriteGame(uid)) {
@@ -326,6 +331,17 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
     commentTop.current = event.nativeEvent.layout.y;
   }, []);
 
+  const related = useMemo(() => relatedOf(game), [game]);
+  const relatedKeys = useMemo(
+    () => uniqueKeys(related, entry => entry.uid),
+    [related],
+  );
+  const commentCount =
+    gameCommentStore.getListGameCommentData(uid).comments?.length ?? 0;
+  const paging = useScrollPaging([related.length, commentCount], PAGE_ENTRIES);
+  const [relatedShown, commentsShown] = paging.shown;
+  const pageOnScroll = paging.onScroll;
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (
@@ -336,13 +352,13 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
         readTracked.current = true;
         EventTrackingHelper.FEATURE.trackReadComment();
       }
+      pageOnScroll(event);
     },
-    [],
+    [pageOnScroll],
   );
 
   const myUid = userStore.user?.uid;
   const isOwner = !!myUid && !!game?.user_uid && game.user_uid === myUid;
-  const related = relatedOf(game);
   const description =
     typeof game?.desc === 'string' && game.desc !== ''
       ? game.desc
@@ -388,6 +404,8 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         refreshControl={
@@ -444,9 +462,9 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
               {I18n.t('game_detail.related_games')}
             </Text>
             <View style={styles.related}>
-              {related.map(item => (
+              {related.slice(0, relatedShown).map((item, index) => (
                 <SmallGameItem
-                  key={item.uid}
+                  key={relatedKeys[index]}
                   data={item}
                   onPress={openRelated}
                 />
@@ -455,7 +473,7 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
           </View>
         ) : null}
         <View onLayout={onCommentLayout}>
-          <CommentSectionView gameUid={uid} />
+          <CommentSectionView gameUid={uid} limit={commentsShown} />
         </View>
       </KeyboardAwareScrollView>
       <HideWithKeyboard>
@@ -493,11 +511,14 @@ const styles = StyleSheet.create({
   heading: { marginTop: dp(15) },
   text: { marginTop: dp(6), color: colors.onSurface },
   relatedTitle: { marginTop: dp(15), fontWeight: 'bold' },
+  // As wide as the portrait screen, past the page's inset, so that two tiles and
+  // their right margins fit a row, as in the grids.
   related: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    width: PORTRAIT_SCREEN_WIDTH - dp(20),
-    justifyContent: 'space-between',
+    width: PORTRAIT_SCREEN_WIDTH,
+    marginHorizontal: -dp(10),
+    paddingLeft: RELATED_ROW_INSET,
   },
   playButton: { borderRadius: 0, width: '100%' },
 });

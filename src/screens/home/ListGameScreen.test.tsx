@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GameDetailModel } from '@api/models';
@@ -116,6 +116,27 @@ const advance = (ms: number) =>
   });
 
 describe('the for-you tab', () => {
+  // The tab builds the sections on screen first and the others as they come near.
+  const scrollThroughForYou = async () => {
+    const sections = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find(list => !list.props.horizontal && list.props.numColumns !== 2)!;
+    const scroller = sections.findAllByType(ScrollView)[0]!;
+    const window = { width: 750, height: 1334 };
+    const content = { width: 750, height: 6000 };
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: window } });
+    fireEvent(scroller, 'contentSizeChange', content.width, content.height);
+    for (const y of [0, 2000, 4000, 4666]) {
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: content,
+          layoutMeasurement: window,
+        },
+      });
+      await advance(100);
+    }
+  };
   const sectionStrips = () =>
     screen.UNSAFE_getAllByType(HorizontalList).map(strip => ({
       count: (strip.props.data as unknown[]).length,
@@ -123,7 +144,7 @@ describe('the for-you tab', () => {
       viewMore: strip.props.hasViewMore as boolean,
     }));
 
-  it('shows the three own sections, then the categories, each with its limits and rows', () => {
+  it('shows the three own sections, then the categories, each with its limits and rows', async () => {
     runInAction(() => {
       stores.gameStore.playedList = played(25);
       stores.gameStore.listNew = games('new', 7);
@@ -135,6 +156,7 @@ describe('the for-you tab', () => {
       ];
     });
     openHome();
+    await scrollThroughForYou();
     const headings = [
       'Recent played',
       'New games',

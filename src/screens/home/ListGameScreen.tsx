@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { PORTRAIT_SCREEN_WIDTH } from '@app/theme/sizing';
+import { useTimers } from '@app/utils/useTimers';
 import { TopBarHomePage } from '@components/common/topbar/TopBarHomePage';
 import {
   TabBar,
@@ -100,7 +101,7 @@ export function ListGameScreen() {
       title: I18n.t(TAB_LABEL_KEYS[key]),
     })),
   );
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
 
   const showTab = useCallback((tab: number) => {
     setIndex(tab);
@@ -117,20 +118,13 @@ export function ListGameScreen() {
     if (!params) {
       return;
     }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    timers.later(() => {
       if (tabFromParams(params) === TABS.new_game) {
         showTab(TABS.new_game);
         gameStore.fetchListNewGames().catch(() => undefined);
       }
     }, PARAMS_DELAY_MS);
-    timers.current.add(timer);
-  }, [gameStore, params, showTab]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  }, [gameStore, params, showTab, timers]);
 
   useFocusEffect(
     useCallback(() => {

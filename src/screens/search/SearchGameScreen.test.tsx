@@ -205,6 +205,32 @@ describe('the grid', () => {
     },
   );
 
+  it('draws every result once, in order, also when the backend repeats a uid', async () => {
+    openSearch();
+    await newGamesLoaded();
+    const hit = (uid: string, name: string) => fakeGame({ uid, name });
+    answerSearch([
+      hit('dup', 'dup 1'),
+      hit('other', 'other 2'),
+      hit('dup', 'dup 3'),
+      hit('dup', 'dup 4'),
+    ]);
+    type('d');
+    await advance(1500);
+    await untilDrawn(() => names().length === 4);
+    expect(names()).toEqual(['dup 1', 'other 2', 'dup 3', 'dup 4']);
+    answerSearch([
+      hit('other', 'other 2'),
+      hit('dup', 'dup 1'),
+      hit('dup', 'dup 3'),
+      hit('new', 'new 5'),
+    ]);
+    type('du');
+    await advance(1500);
+    await untilDrawn(() => names()[0] === 'other 2');
+    expect(names()).toEqual(['other 2', 'dup 1', 'dup 3', 'new 5']);
+  });
+
   it('marks an archive game not yet imported, and no other', async () => {
     openSearch();
     await newGamesLoaded();

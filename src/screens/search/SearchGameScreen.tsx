@@ -19,7 +19,9 @@ import { dp } from '@app/theme/sizing';
 import { debounce } from '@app/utils/debounce';
 import { deepMemo } from '@app/utils/deepMemo';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
+import { useTimers } from '@app/utils/useTimers';
 import { EmptyState } from '@components/common/EmptyState';
+import { uniqueKeys } from '@components/common/lists/uniqueKeys';
 import { ZFlatList } from '@components/common/lists/ZFlatList';
 import { TopBar } from '@components/common/topbar/TopBar';
 import { openGame } from '@components/games/openGame';
@@ -43,7 +45,7 @@ type ShownGame = GameTileData &
     Pick<Extract<SearchGameHit, { isFpGame: true }>, 'isFpGame' | 'isFetched'>
   >;
 
-/** The games in rows of two, each row keyed by its first game. */
+/** The games in rows of two. */
 export function rowsOfTwo<G>(games: readonly G[]): G[][] {
   const rows: G[][] = [];
   for (let i = 0; i < games.length; i += 2) {
@@ -52,17 +54,30 @@ export function rowsOfTwo<G>(games: readonly G[]): G[][] {
   return rows;
 }
 
+interface ResultRowData {
+  games: ShownGame[];
+  /** One per game, unique in the whole list. */
+  keys: string[];
+}
+
+/** The rows of the list, keyed by their first game, with keys that stay unique when the answer repeats a uid. */
+function resultRows(games: readonly ShownGame[]): ResultRowData[] {
+  const keys = uniqueKeys(games, game => game.uid);
+  return rowsOfTwo(games.map((game, index) => index)).map(row => ({
+    games: row.map(index => games[index]!),
+    keys: row.map(index => keys[index]!),
+  }));
+}
+
 // An archive game the backend has not imported yet is marked as such.
 const modeOf = (game: ShownGame) =>
   game.isFpGame === true && game.isFetched === false ? 'not-added' : 'normal';
 
 const ResultRow = deepMemo(function ResultRowView({
   games,
+  keys,
   withBanner,
-}: {
-  games: ShownGame[];
-  withBanner: boolean;
-}) {
+}: ResultRowData & { withBanner: boolean }) {
   return (
     <View>
       {withBanner ? (
@@ -76,7 +91,7 @@ const ResultRow = deepMemo(function ResultRowView({
       <View style={styles.row}>
         {games.map((game, index) => (
           <SmallGameItem
-            key={game.uid ?? index}
+            key={keys[index]}
             data={game}
             mode={modeOf(game)}
             onPress={openGame}
@@ -87,10 +102,9 @@ const ResultRow = deepMemo(function ResultRowView({
   );
 });
 
-const rowKey = (row: ShownGame[], index: number) =>
-  row[0]?.uid ?? `row_${index}`;
-const renderRow: ListRenderItem<ShownGame[]> = ({ item, index }) => (
-  <ResultRow games={item} withBanner={index === BANNER_ROW} />
+const rowKey = (row: ResultRowData) => row.keys[0]!;
+const renderRow: ListRenderItem<ResultRowData> = ({ item, index }) => (
+  <ResultRow {...item} withBanner={index === BANNER_ROW} />
 );
 const shareApp = () =>
   shareLink(APP_SHARE_OPTIONS, { from: SCREENS.SEARCH_GAME_SCREEN });
@@ -105,7 +119,7 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
   const [searchedGames, setSearchedGames] = useState<SearchGameHit[]>();
   const mounted = useRef(true);
   const latestSearch = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
 
   const loadNewGames = useCallback(() => {
     setLoading(true);
@@ -116,13 +130,9 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
         if (!mounted.current) {
           return;
         }
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          setLoading(false);
-        }, FIRST_LOAD_SETTLE_MS);
-        timers.current.add(timer);
+        timers.later(() => setLoading(false), FIRST_LOAD_SETTLE_MS);
       });
-  }, [gameStore]);
+  }, [gameStore, timers]);
 
   const search = useCallback(
     async (text: string) => {
@@ -157,13 +167,10 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     EventTrackingHelper.FEATURE.trackSearchGame({ type: 'view' });
     loadNewGames();
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [loadNewGames]);
 
@@ -187,7 +194,7 @@ export const SearchGameScreen = observer(function SearchGameScreenView() {
   }, [keyword, loadNewGames, search, searchedGames]);
 
   const shown = (searchedGames ?? gameStore.listNew) as ShownGame[];
-  const rows = useMemo(() => rowsOfTwo(shown), [shown]);
+  const rows = useMemo(() => resultRows(shown), [shown]);
   const busy = loading || gameStore.listNew_isLoading;
 
   return (

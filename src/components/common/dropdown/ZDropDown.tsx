@@ -16,6 +16,7 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
+import { useTimers } from '@app/utils/useTimers';
 import { TextInput } from '../TextInput';
 import type { DropDownItem } from './dropDownValue';
 
@@ -56,28 +57,20 @@ function ZDropDownBase({
   const [anchor, setAnchor] = useState({ width: 0, height: 0 });
   const rows = useRef<FlatList<DropDownItem>>(null);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = (run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, SCROLL_DELAY_MS);
-    timers.current.add(timer);
-  };
+  const timers = useTimers();
 
   // Each opening scrolls to the chosen row; a closing or unmount drops a pending scroll.
   useEffect(() => {
-    const pending = timers.current;
     if (visible) {
       const index = list.findIndex(item => item.value === value);
       if (index >= 0) {
-        later(() => rows.current?.scrollToIndex({ index, animated: true }));
+        timers.later(
+          () => rows.current?.scrollToIndex({ index, animated: true }),
+          SCROLL_DELAY_MS,
+        );
       }
     }
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    return () => timers.clear();
     // Only an opening scrolls; a new list or value while open does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -90,7 +83,7 @@ function ZDropDownBase({
     index: number;
     averageItemLength: number;
   }) =>
-    later(() => {
+    timers.later(() => {
       try {
         rows.current?.scrollToOffset({
           offset: averageItemLength * index,
@@ -99,7 +92,7 @@ function ZDropDownBase({
       } catch {
         // Nothing more to try: the menu stays at its top.
       }
-    });
+    }, SCROLL_DELAY_MS);
 
   const close = () => {
     setVisible(false);

@@ -8,6 +8,7 @@ import React, {
 import { FlatList, type FlatListProps } from 'react-native';
 import { deepMemo } from '@app/utils/deepMemo';
 import { useSafeReactive } from '@app/utils/useSafeReactive';
+import { useTimers } from '@app/utils/useTimers';
 
 export interface ZFlatListHandle {
   /** Brings the row at `index` of `data` into view, also before it has been laid out. */
@@ -41,41 +42,28 @@ function ignoreErrors(run: () => void): void {
 function ZFlatListBase<T>({ ref, ...props }: ZFlatListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const state = useSafeReactive({ removeClippedSubviews: false });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const timers = useTimers();
 
   useEffect(() => {
-    const pending = timers.current;
-    later(FIRST_SHOW_MS, () => {
+    timers.later(() => {
       state.removeClippedSubviews = true;
-    });
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, [later, state]);
+    }, FIRST_SHOW_MS);
+  }, [state, timers]);
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToIndex(index: number) {
         state.removeClippedSubviews = false;
-        later(SCROLL_DELAY_MS, () => {
+        timers.later(() => {
           ignoreErrors(() => list.current?.scrollToIndex({ index }));
-          later(SCROLL_SETTLE_MS, () => {
+          timers.later(() => {
             state.removeClippedSubviews = true;
-          });
-        });
+          }, SCROLL_SETTLE_MS);
+        }, SCROLL_DELAY_MS);
       },
     }),
-    [later, state],
+    [state, timers],
   );
 
   const onScrollToIndexFailed = useCallback(
@@ -87,16 +75,18 @@ function ZFlatListBase<T>({ ref, ...props }: ZFlatListProps<T>) {
           animated: false,
         }),
       );
-      later(RETRY_MS, () =>
-        ignoreErrors(() =>
-          list.current?.scrollToIndex({ index: info.index, animated: false }),
-        ),
+      timers.later(
+        () =>
+          ignoreErrors(() =>
+            list.current?.scrollToIndex({ index: info.index, animated: false }),
+          ),
+        RETRY_MS,
       );
-      later(AFTER_FAILURE_MS, () => {
+      timers.later(() => {
         state.removeClippedSubviews = true;
-      });
+      }, AFTER_FAILURE_MS);
     },
-    [later, state],
+    [state, timers],
   );
 
   return (
