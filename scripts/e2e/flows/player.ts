@@ -10,8 +10,10 @@ import {
   gameReady,
   gameSaw,
   heldByPoll,
+  readPlayer,
   Touch,
   waitFor,
+  type Point,
 } from '../browser';
 import { VIEWPORTS, type Flow, type FlowContext } from '../flow';
 import { openHome } from './appScreens';
@@ -20,6 +22,7 @@ import { openHome } from './appScreens';
 const SPACE = 32;
 const J = 74;
 const UP = 38;
+const RIGHT = 39;
 const JUMP = 'simple-1';
 const PLAYER_TIPS = 3;
 const FIRE = 'simple-2';
@@ -114,6 +117,65 @@ export const playerFlows: Flow[] = [
         'down 38',
         'up 38',
       ]);
+      await waitFor(
+        'the game to hold no key',
+        async () => (await heldByPoll(game)).length === 0,
+      );
+    },
+  },
+  {
+    name: 'player - a still tap on the direction pad posts one key-down, at a field centre and just inside the ring',
+    viewport: 'portrait',
+    async run(context) {
+      const { page } = context;
+      const game = await playKeyTester(context);
+      await page.getByRole('button', { name: 'Use the direction pad' }).click();
+      const pad = await waitFor('the direction pad', () =>
+        page.getByTestId('wasd').boundingBox(),
+      );
+      const touch = await Touch.on(page);
+      const taps: [string, Point][] = [
+        [
+          'the centre of the right field',
+          { x: pad.x + (pad.width * 5) / 6, y: pad.y + pad.height / 2 },
+        ],
+        [
+          'just inside the ring, in the right field',
+          { x: pad.x + pad.width * 0.97, y: pad.y + pad.height / 2 },
+        ],
+      ];
+      for (const [where, at] of taps) {
+        const before = (await gameSaw(game, 'listener', RIGHT)).length;
+        const posted = (await readPlayer(game)).received.length;
+        await touch.start(1, at);
+        await touch.end(1);
+        await waitFor(
+          `the game to see Right go up after a tap at ${where}`,
+          async () =>
+            (await gameSaw(game, 'listener', RIGHT))
+              .slice(before)
+              .includes('up 39'),
+        );
+        deepStrictEqual(
+          (await gameSaw(game, 'listener', RIGHT)).slice(before),
+          ['down 39', 'up 39'],
+          `what the game saw of a tap at ${where}`,
+        );
+        deepStrictEqual(
+          (await readPlayer(game)).received
+            .slice(posted)
+            .map(message => `${message.event} ${message.keyCode}`),
+          ['keydown ArrowRight', 'keyup ArrowRight'],
+          `what the page was sent for a tap at ${where}`,
+        );
+      }
+      // A slide across fields redraws the pad's picture under the moving finger.
+      await touch.start(1, taps[0][1]);
+      await touch.slide(1, { x: pad.x + pad.width / 2, y: pad.y + 4 });
+      await waitFor('the game to see Up go down', async () =>
+        (await gameSaw(game, 'listener', UP)).includes('down 38'),
+      );
+      await touch.end(1);
       await waitFor(
         'the game to hold no key',
         async () => (await heldByPoll(game)).length === 0,
