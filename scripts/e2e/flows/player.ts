@@ -134,11 +134,12 @@ export const playerFlows: Flow[] = [
         page.getByTestId('wasd').boundingBox(),
       );
       const touch = await Touch.on(page);
+      const rightField = {
+        x: pad.x + (pad.width * 5) / 6,
+        y: pad.y + pad.height / 2,
+      };
       const taps: [string, Point][] = [
-        [
-          'the centre of the right field',
-          { x: pad.x + (pad.width * 5) / 6, y: pad.y + pad.height / 2 },
-        ],
+        ['the centre of the right field', rightField],
         [
           'just inside the ring, in the right field',
           { x: pad.x + pad.width * 0.97, y: pad.y + pad.height / 2 },
@@ -170,7 +171,7 @@ export const playerFlows: Flow[] = [
         );
       }
       // A slide across fields redraws the pad's picture under the moving finger.
-      await touch.start(1, taps[0][1]);
+      await touch.start(1, rightField);
       await touch.slide(1, { x: pad.x + pad.width / 2, y: pad.y + 4 });
       await waitFor('the game to see Up go down', async () =>
         (await gameSaw(game, 'listener', UP)).includes('down 38'),

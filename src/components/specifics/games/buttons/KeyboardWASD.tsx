@@ -169,7 +169,11 @@ const styles = StyleSheet.create({
   right: { right: dp(30) },
   left: { left: dp(60) },
   pictures: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: SIDE,
+    height: SIDE,
     alignItems: 'center',
     justifyContent: 'center',
   },
