@@ -16,6 +16,7 @@ import {
   type Point,
 } from '../browser';
 import { VIEWPORTS, type Flow, type FlowContext } from '../flow';
+import type { Locator } from 'playwright-core';
 import { openHome } from './appScreens';
 
 // Flash key codes the game reports: the fixture game's Jump is Space, its Fire is J.
@@ -367,3 +368,156 @@ export const playerFlows: Flow[] = [
     },
   },
 ];
+
+const TABLET = { width: 1280, height: 800 } as const;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const boxOf = (locator: Locator, what: string): Promise<Box> =>
+  waitFor(what, () => locator.boundingBox());
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width &&
+  b.x < a.x + a.width &&
+  a.y < b.y + b.height &&
+  b.y < a.y + a.height;
+
+/** The part of an element that its scrolling ancestors leave in view, or nothing. */
+const visibleBox = (locator: Locator): Promise<Box | undefined> =>
+  locator.evaluate(element => {
+    interface Rect {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
+    interface Node {
+      parentElement: Node | null;
+      getBoundingClientRect(): Rect;
+    }
+    const styleOf = (
+      globalThis as unknown as {
+        getComputedStyle(node: Node): { overflowY: string };
+      }
+    ).getComputedStyle;
+    const own = (element as unknown as Node).getBoundingClientRect();
+    let { left, top, right, bottom } = own;
+    for (
+      let node = (element as unknown as Node).parentElement;
+      node;
+      node = node.parentElement
+    ) {
+      if (/(auto|scroll|hidden)/.test(styleOf(node).overflowY)) {
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+    }
+    return right > left && bottom > top
+      ? { x: left, y: top, width: right - left, height: bottom - top }
+      : undefined;
+  });
+
+/** How far each scrolled element of the page is scrolled, the window included. */
+const scrolled = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const doc = globalThis as unknown as {
+      document: {
+        querySelectorAll(s: string): ArrayLike<{ scrollTop: number }>;
+      };
+      scrollY: number;
+    };
+    const offsets = Array.from(doc.document.querySelectorAll('*'))
+      .map(element => element.scrollTop)
+      .filter(top => top > 0);
+    return doc.scrollY > 0 ? [...offsets, doc.scrollY] : offsets;
+  });
+
+/** The key-map editor of the fixture game, opened from its game page. */
+async function openKeyMapEditor(context: FlowContext): Promise<void> {
+  const { page } = context;
+  await openHome(context);
+  await page.getByRole('button', { name: 'Key Tester' }).first().click();
+  await page.getByText('About this game').waitFor();
+  await dismissTip(page, /You can add change Buttons/);
+  await page.getByRole('button', { name: 'Key map' }).click();
+  await page.getByText('Add New Key').waitFor();
+}
+
+/** What a person sees of the key-map editor, on a phone and on a tablet. */
+const editorFlow = (
+  device: string,
+  size: { width: number; height: number },
+): Flow => ({
+  name: `key-map editor - on a ${device} it opens at the top, its labels fit their chips, and Test covers no key button`,
+  viewport: 'portrait',
+  async run(context) {
+    const { page, shot } = context;
+    await page.setViewportSize(size);
+    await openKeyMapEditor(context);
+    // Give every field of the form the time to settle before looking.
+    await page.getByRole('radio', { name: 'Quadra' }).waitFor();
+    await page.waitForTimeout(1000);
+    deepStrictEqual(await scrolled(page), [], 'the editor opened scrolled');
+    await page.getByText('Keyboard Layout').waitFor({ state: 'visible' });
+    for (const name of [
+      'Simple',
+      'Focus',
+      'Double',
+      'Quadra',
+      'None',
+      'Arrows',
+      'Wasd',
+    ]) {
+      const chip = page.getByRole('radio', { name });
+      const label = chip.getByText(name, { exact: true });
+      ok(
+        inside(
+          await boxOf(label, `the label ${name}`),
+          await boxOf(chip, `the chip ${name}`),
+        ),
+        `the label "${name}" spills out of its chip`,
+      );
+    }
+    // Three keys, so that the form reaches past the window on a phone too.
+    await page.getByText('Add New Key').click();
+    const add = page.getByRole('button', { name: 'Add New Key' });
+    const test = page.getByTestId('fab');
+    await shot('top');
+    const addAtTop = await visibleBox(add);
+    if (addAtTop) {
+      ok(
+        !overlap(addAtTop, await boxOf(test, 'the Test button')),
+        'the Test button lies over "Add New Key" at the top of the form',
+      );
+    }
+    await add.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await shot('end');
+    const addAtEnd = await visibleBox(add);
+    ok(addAtEnd, '"Add New Key" cannot be scrolled into view');
+    ok(
+      !overlap(addAtEnd, await boxOf(test, 'the Test button')),
+      'the Test button lies over "Add New Key" at the end of the form',
+    );
+  },
+});
+
+playerFlows.push(
+  editorFlow('phone', VIEWPORTS.portrait),
+  editorFlow('tablet', TABLET),
+);
