@@ -46,7 +46,10 @@ async function dismissTip(page: Page, name: RegExp | string): Promise<void> {
 }
 
 /** From the home list to the running game, its controls shown. */
-async function playKeyTester(context: FlowContext): Promise<Frame> {
+async function playKeyTester(
+  context: FlowContext,
+  turned: { width: number; height: number } = VIEWPORTS.landscape,
+): Promise<Frame> {
   const { page } = context;
   await openHome(context);
   await page.getByRole('button', { name: 'Key Tester' }).first().click();
@@ -54,7 +57,7 @@ async function playKeyTester(context: FlowContext): Promise<Frame> {
   await dismissTip(page, /You can add change Buttons/);
   await page.getByRole('button', { name: 'Play Now' }).click();
   // The phone is turned: the player screen waits for the window to change.
-  await page.setViewportSize(VIEWPORTS.landscape);
+  await page.setViewportSize(turned);
   const game = await gameReady(page);
   await page
     .getByRole('button', { name: 'Show the on-screen controls' })
@@ -517,7 +520,41 @@ const editorFlow = (
   },
 });
 
+/** Every key label of the player inside its key's disc, on a phone and on a tablet. */
+const keyLabelsFlow = (
+  device: string,
+  upright: { width: number; height: number },
+): Flow => ({
+  name: `player - on a ${device} every key label lies inside its key`,
+  viewport: 'portrait',
+  async run(context) {
+    const { page } = context;
+    await page.setViewportSize(upright);
+    await playKeyTester(context, {
+      width: upright.height,
+      height: upright.width,
+    });
+    await page.getByRole('button', { name: 'Show the digit keys' }).click();
+    await page.getByTestId('key-Digit0').waitFor();
+    const keys = [
+      JUMP,
+      FIRE,
+      ...'1234567890'.split('').map(d => `key-Digit${d}`),
+    ];
+    for (const testId of keys) {
+      const disc = await boxOf(page.getByTestId(testId), `the key ${testId}`);
+      const label = page.getByTestId(testId).getByText(/./);
+      // Measured once drawn: wait for the label to settle at its size.
+      await waitFor(`the label of ${testId} inside its key`, async () =>
+        inside(await boxOf(label, `the label of ${testId}`), disc),
+      );
+    }
+  },
+});
+
 playerFlows.push(
   editorFlow('phone', VIEWPORTS.portrait),
   editorFlow('tablet', TABLET),
+  keyLabelsFlow('phone', VIEWPORTS.portrait),
+  keyLabelsFlow('tablet', { width: TABLET.height, height: TABLET.width }),
 );

@@ -459,7 +459,7 @@ describe('a label fits its disc', () => {
       render(<Layout mappers={buttons} buttons={buttons} />);
       const { full, drawn, width } = layOut(label, natural);
       expect(drawn).toBeLessThan(full);
-      expect(width).toBeLessThanOrEqual(0.75 * discOf(testID));
+      expect(width).toBeLessThanOrEqual(0.7 * discOf(testID));
       // Measured again at its new size, it stays there.
       expect(layOut(label, width).drawn).toBe(drawn);
     },

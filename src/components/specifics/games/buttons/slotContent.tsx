@@ -10,7 +10,7 @@ import { FitText } from '@components/common/FitText';
 import { SIMPLE_DIAMETER } from './layoutGeometry';
 
 // A label keeps clear of the key's ring: this share of the disc is left for it.
-const LABEL_SHARE = 0.75;
+const LABEL_SHARE = 0.7;
 
 const ACTION_TYPES: ReadonlySet<string> = new Set(
   Object.values(PlayControlImages),
