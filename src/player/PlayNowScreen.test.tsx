@@ -137,6 +137,37 @@ describe('the player address', () => {
     );
   });
 
+  it.each([
+    ['nothing saved', undefined],
+    [
+      'only the keys saved, as the game page does',
+      { keyboard_layout: KEYBOARD_LAYOUT.FOCUS },
+    ],
+  ])(
+    '%s: the first play keeps the game\'s own renderer and quality, and stores no "default"',
+    (_label, keyboard) => {
+      storeGame(
+        fakeGame({ uid: 'abc', preferred_renderer: 'webgl', quality: 'low' }),
+      );
+      if (keyboard) {
+        runInAction(() =>
+          stores.gameStore.setGameSettingKeyboard('abc', keyboard),
+        );
+      }
+      renderPlayer('abc');
+      expect(query()).toBe(
+        'uid=abc&config=preferred_renderer:webgl,quality:low,',
+      );
+      expect(stores.gameStore.getGameSettingConfig('abc')).toEqual({
+        preferred_renderer: 'webgl',
+        quality: 'low',
+      });
+      expect(JSON.stringify(stores.gameStore.gameSetting)).not.toContain(
+        'default',
+      );
+    },
+  );
+
   it("carries the pseudo URL of a game kept on the device, built from the game's uid", () => {
     runInAction(() =>
       stores.gameStore.addGameToLocalGames(

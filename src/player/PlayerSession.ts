@@ -471,7 +471,12 @@ export class PlayerSession {
       play_type: gameStore.isGamePlayed(uid) ? 'old' : 'new',
     });
 
-    const saved = gameStore.getGameSetting(uid);
+    // What was saved, and only that: a game with no setting yet gets no fallback
+    // values ("default") laid over its own.
+    const saved = {
+      config: gameStore.getGameSettingConfig(uid),
+      keyboard: gameStore.getGameSettingKeyboard(uid),
+    };
     const own = {
       config: {
         preferred_renderer: game?.preferred_renderer,
