@@ -199,6 +199,7 @@ export const playerFlows: Flow[] = [
         'the game to hold Space and J at once',
         async () => (await heldByPoll(game)).join() === `${SPACE},${J}`,
       );
+      await context.shot('both-held');
       await touch.end(2);
       await waitFor(
         'the game to hold Space alone',
