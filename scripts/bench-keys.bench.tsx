@@ -284,9 +284,10 @@ function timeRedrawnPresses(
   };
   let committedAt = 0n;
   let commits = 0;
+  let counting = false;
   const stop = __renderProbe.onCommit(() => {
     committedAt = process.hrtime.bigint();
-    commits += 1;
+    commits += counting ? 1 : 0;
   });
   const scriptThread: number[] = [];
   const bare: number[] = [];
@@ -295,6 +296,7 @@ function timeRedrawnPresses(
   const WARM_UP = 200;
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
     const keep = round >= WARM_UP;
+    counting = keep;
     for (const key of keys) {
       let start = 0n;
       let handled = 0n;
@@ -316,7 +318,7 @@ function timeRedrawnPresses(
       ).length;
     }
     forgetNativeProps();
-    const committedBefore = commits;
+    counting = false;
     act(() => {
       for (const key of keys) {
         key.handlers.onEnd(event, true);
@@ -324,8 +326,6 @@ function timeRedrawnPresses(
       }
     });
     passHold();
-    // Releases are not timed; their commits do not count against the presses.
-    commits = committedBefore;
     for (const key of keys) {
       const start = process.hrtime.bigint();
       post(

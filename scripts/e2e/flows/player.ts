@@ -24,7 +24,8 @@ const SPACE = 32;
 const J = 74;
 const UP = 38;
 const RIGHT = 39;
-const JUMP = 'simple-1';
+/** The fixture game's Jump key (Space) on the player screen. */
+export const JUMP = 'simple-1';
 const PLAYER_TIPS = 3;
 const FIRE = 'simple-2';
 
@@ -46,12 +47,13 @@ async function dismissTip(page: Page, name: RegExp | string): Promise<void> {
 }
 
 /** From the home list to the running game, its controls shown. */
-async function playKeyTester(
-  context: FlowContext,
+export async function playKeyTester(
+  context: Pick<FlowContext, 'page' | 'server'>,
   turned: { width: number; height: number } = VIEWPORTS.landscape,
 ): Promise<Frame> {
   const { page } = context;
-  await openHome(context);
+  // The home screen needs only the page and the server of a flow.
+  await openHome(context as FlowContext);
   await page.getByRole('button', { name: 'Key Tester' }).first().click();
   await page.getByText('About this game').waitFor();
   await dismissTip(page, /You can add change Buttons/);
