@@ -206,20 +206,53 @@ beforeAll(() =>
   jest.useFakeTimers({ doNotFake: ['hrtime', 'Date', 'queueMicrotask'] }),
 );
 
+/** What a recogniser reports for a touch on a key. */
+const TOUCH_EVENT = {
+  x: AT.x,
+  y: AT.y,
+  absoluteX: 0,
+  absoluteY: 0,
+  numberOfPointers: 1,
+  state: 2,
+};
+
+/** Lifts every key and lets their least hold pass. */
+function releaseAll(keys: readonly { handlers: Handlers }[]): void {
+  act(() => {
+    for (const key of keys) {
+      key.handlers.onEnd(TOUCH_EVENT, true);
+      key.handlers.onFinalize(TOUCH_EVENT, true);
+    }
+  });
+  passHold();
+}
+
+/** (b) Each key's key-down text built and posted bare, timed until `noteAt`. */
+function timeBarePosts(
+  keys: readonly { keyCode: string }[],
+  post: (text: string) => void,
+  noteAt: () => bigint,
+  into: number[] | undefined,
+): void {
+  for (const key of keys) {
+    const start = process.hrtime.bigint();
+    post(
+      JSON.stringify({
+        type: 'keyboard_event',
+        data: { event: 'keydown', keyCode: key.keyCode },
+      }),
+    );
+    into?.push(Number(noteAt() - start));
+  }
+}
+
 /** (a) and (b) over a set of key handlers, posting into the page `view` records. */
 function timePresses(
   keys: { keyCode: string; handlers: Handlers }[],
   post: (text: string) => void,
   noteAt: () => bigint,
 ) {
-  const event = {
-    x: AT.x,
-    y: AT.y,
-    absoluteX: 0,
-    absoluteY: 0,
-    numberOfPointers: 1,
-    state: 2,
-  };
+  const event = TOUCH_EVENT;
   const viaControl: number[] = [];
   const bare: number[] = [];
   const ROUNDS = 2000;
@@ -235,25 +268,8 @@ function timePresses(
         }
       }
     });
-    act(() => {
-      for (const key of keys) {
-        key.handlers.onEnd(event, true);
-        key.handlers.onFinalize(event, true);
-      }
-    });
-    passHold();
-    for (const key of keys) {
-      const start = process.hrtime.bigint();
-      post(
-        JSON.stringify({
-          type: 'keyboard_event',
-          data: { event: 'keydown', keyCode: key.keyCode },
-        }),
-      );
-      if (keep) {
-        bare.push(Number(noteAt() - start));
-      }
-    }
+    releaseAll(keys);
+    timeBarePosts(keys, post, noteAt, keep ? bare : undefined);
   }
   return { a: median(viaControl), b: median(bare), presses: viaControl.length };
 }
@@ -274,14 +290,7 @@ function timeRedrawnPresses(
   keys: { keyCode: string; testID: string; handlers: Handlers }[],
   post: (text: string) => void,
 ) {
-  const event = {
-    x: AT.x,
-    y: AT.y,
-    absoluteX: 0,
-    absoluteY: 0,
-    numberOfPointers: 1,
-    state: 2,
-  };
+  const event = TOUCH_EVENT;
   let committedAt = 0n;
   let commits = 0;
   let counting = false;
@@ -319,25 +328,13 @@ function timeRedrawnPresses(
     }
     forgetNativeProps();
     counting = false;
-    act(() => {
-      for (const key of keys) {
-        key.handlers.onEnd(event, true);
-        key.handlers.onFinalize(event, true);
-      }
-    });
-    passHold();
-    for (const key of keys) {
-      const start = process.hrtime.bigint();
-      post(
-        JSON.stringify({
-          type: 'keyboard_event',
-          data: { event: 'keydown', keyCode: key.keyCode },
-        }),
-      );
-      if (keep) {
-        bare.push(Number(process.hrtime.bigint() - start));
-      }
-    }
+    releaseAll(keys);
+    timeBarePosts(
+      keys,
+      post,
+      () => process.hrtime.bigint(),
+      keep ? bare : undefined,
+    );
   }
   stop();
   const d = median(scriptThread);
@@ -546,14 +543,7 @@ it('measures one key press', () => {
       getByGestureTestId(`${id}-tap`) as unknown as { handlers: Handlers }
     ).handlers,
   }));
-  const event = {
-    x: AT.x,
-    y: AT.y,
-    absoluteX: 0,
-    absoluteY: 0,
-    numberOfPointers: 1,
-    state: 2,
-  };
+  const event = TOUCH_EVENT;
 
   const viaControl: number[] = [];
   const bare: number[] = [];
@@ -576,26 +566,13 @@ it('measures one key press', () => {
         wholeRound.push(Number(postedAt - roundStart) / keys.length);
       }
     });
-    act(() => {
-      for (const key of keys) {
-        key.handlers.onEnd(event, true);
-        key.handlers.onFinalize(event, true);
-      }
-    });
-    passHold();
-
-    for (const key of keys) {
-      const start = process.hrtime.bigint();
-      timedView.postMessage(
-        JSON.stringify({
-          type: 'keyboard_event',
-          data: { event: 'keydown', keyCode: key.keyCode },
-        }),
-      );
-      if (keep) {
-        bare.push(Number(postedAt - start));
-      }
-    }
+    releaseAll(keys);
+    timeBarePosts(
+      keys,
+      text => timedView.postMessage(text),
+      () => postedAt,
+      keep ? bare : undefined,
+    );
     for (let i = 0; i < keys.length; i++) {
       const start = process.hrtime.bigint();
       const end = process.hrtime.bigint();
