@@ -6,9 +6,10 @@
  * (c) the components React renders for a press, a release, a change of joystick
  *     direction and a change of pad field, with the check that all of them lie
  *     inside the control that was touched;
+ * (d) a press until its pressed picture is drawn, beside the bare post of the same text;
  * then the same on the whole player screen (its web view, every control, the button
- * column): (a) and (b) through the screen's own web view, and the components a press,
- * a joystick turn, a pause and a settings change render.
+ * column): (a), (b) and (d) through the screen's own web view, and the components a
+ * press, a joystick turn, a pause and a settings change render.
  * It prints figures and asserts none of them.
  */
 import React, { Profiler } from 'react';
@@ -37,6 +38,7 @@ import { MIN_KEY_HOLD_MS } from '../src/components/specifics/games/buttons/useMi
 import type { WebViewHandle } from '../src/player/webview/webViewHandle';
 import { createFakePlayerPage } from '../src/test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '../src/test/gestureScript';
+import { forgetNativeProps, shownKeyPicture } from '../src/test/keyPicture';
 
 interface Fiber {
   tag: number;
@@ -199,7 +201,50 @@ const report = (
 // The hold's timer is faked, and so is the clock it reads at each press: under Node a
 // real clock call costs more than a key post, where on the device it is a plain read.
 // The figures' own clock stays real.
-beforeAll(() => jest.useFakeTimers({ doNotFake: ['hrtime', 'Date'] }));
+// Microtasks stay real too: a faked queue costs more per entry than the work queued.
+beforeAll(() =>
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'Date', 'queueMicrotask'] }),
+);
+
+/** What a recogniser reports for a touch on a key. */
+const TOUCH_EVENT = {
+  x: AT.x,
+  y: AT.y,
+  absoluteX: 0,
+  absoluteY: 0,
+  numberOfPointers: 1,
+  state: 2,
+};
+
+/** Lifts every key and lets their least hold pass. */
+function releaseAll(keys: readonly { handlers: Handlers }[]): void {
+  act(() => {
+    for (const key of keys) {
+      key.handlers.onEnd(TOUCH_EVENT, true);
+      key.handlers.onFinalize(TOUCH_EVENT, true);
+    }
+  });
+  passHold();
+}
+
+/** (b) Each key's key-down text built and posted bare, timed until `noteAt`. */
+function timeBarePosts(
+  keys: readonly { keyCode: string }[],
+  post: (text: string) => void,
+  noteAt: () => bigint,
+  into: number[] | undefined,
+): void {
+  for (const key of keys) {
+    const start = process.hrtime.bigint();
+    post(
+      JSON.stringify({
+        type: 'keyboard_event',
+        data: { event: 'keydown', keyCode: key.keyCode },
+      }),
+    );
+    into?.push(Number(noteAt() - start));
+  }
+}
 
 /** (a) and (b) over a set of key handlers, posting into the page `view` records. */
 function timePresses(
@@ -207,14 +252,7 @@ function timePresses(
   post: (text: string) => void,
   noteAt: () => bigint,
 ) {
-  const event = {
-    x: AT.x,
-    y: AT.y,
-    absoluteX: 0,
-    absoluteY: 0,
-    numberOfPointers: 1,
-    state: 2,
-  };
+  const event = TOUCH_EVENT;
   const viaControl: number[] = [];
   const bare: number[] = [];
   const ROUNDS = 2000;
@@ -230,25 +268,8 @@ function timePresses(
         }
       }
     });
-    act(() => {
-      for (const key of keys) {
-        key.handlers.onEnd(event, true);
-        key.handlers.onFinalize(event, true);
-      }
-    });
-    passHold();
-    for (const key of keys) {
-      const start = process.hrtime.bigint();
-      post(
-        JSON.stringify({
-          type: 'keyboard_event',
-          data: { event: 'keydown', keyCode: key.keyCode },
-        }),
-      );
-      if (keep) {
-        bare.push(Number(noteAt() - start));
-      }
-    }
+    releaseAll(keys);
+    timeBarePosts(keys, post, noteAt, keep ? bare : undefined);
   }
   return { a: median(viaControl), b: median(bare), presses: viaControl.length };
 }
@@ -257,6 +278,77 @@ type Handlers = Record<
   'onBegin' | 'onEnd' | 'onFinalize',
   (event: object, success?: boolean) => void
 >;
+
+/**
+ * (d) A press until its pressed picture is drawn, as the script thread pays for it:
+ * from the gesture callback through the key-down post to the picture's change, be it
+ * React's render and commit or the change handed to the platform's view; (b) the bare
+ * post of the same text beside it. Each press is checked to have shown its pressed
+ * picture.
+ */
+function timeRedrawnPresses(
+  keys: { keyCode: string; testID: string; handlers: Handlers }[],
+  post: (text: string) => void,
+) {
+  const event = TOUCH_EVENT;
+  let committedAt = 0n;
+  let commits = 0;
+  let counting = false;
+  const stop = __renderProbe.onCommit(() => {
+    committedAt = process.hrtime.bigint();
+    commits += counting ? 1 : 0;
+  });
+  const scriptThread: number[] = [];
+  const bare: number[] = [];
+  let shownPressed = 0;
+  const ROUNDS = 1000;
+  const WARM_UP = 200;
+  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
+    const keep = round >= WARM_UP;
+    counting = keep;
+    for (const key of keys) {
+      let start = 0n;
+      let handled = 0n;
+      committedAt = 0n;
+      act(() => {
+        start = process.hrtime.bigint();
+        key.handlers.onBegin(event);
+        handled = process.hrtime.bigint();
+      });
+      const done = committedAt > handled ? committedAt : handled;
+      if (keep) {
+        scriptThread.push(Number(done - start));
+      }
+    }
+    // Looked at once the round's presses are timed, so that looking costs them nothing.
+    if (keep) {
+      shownPressed += keys.filter(
+        key => shownKeyPicture(screen.getByTestId(key.testID)) === 'pressed',
+      ).length;
+    }
+    forgetNativeProps();
+    counting = false;
+    releaseAll(keys);
+    timeBarePosts(
+      keys,
+      post,
+      () => process.hrtime.bigint(),
+      keep ? bare : undefined,
+    );
+  }
+  stop();
+  const d = median(scriptThread);
+  const b = median(bare);
+  return [
+    `(d) a press with its pressed picture drawn (gesture callback, key-down post, the picture's change committed or handed to the platform's view): median ${d} ns per press (${scriptThread.length} presses)`,
+    `(b) the bare post of the same text beside it: median ${b} ns`,
+    `median ratio d/b: ${(d / b).toFixed(
+      2,
+    )} (goal: at most 2); presses that showed the pressed picture: ${shownPressed} of ${
+      scriptThread.length
+    }; React commits during the presses: ${commits}`,
+  ];
+}
 
 const handlersOf = (id: string) =>
   (getByGestureTestId(`${id}-tap`) as unknown as { handlers: Handlers })
@@ -356,6 +448,18 @@ it('measures the whole player screen', () => {
     `(b) JSON.stringify and a post through the same web view alone: median ${b} ns per message`,
   );
   lines.push(`median ratio a/b: ${(a / b).toFixed(2)} (goal: at most 1.5)`);
+  lines.push(
+    ...timeRedrawnPresses(
+      [...slotKeys, ...digitKeys].map((key, index) => ({
+        ...key,
+        testID:
+          index < slotKeys.length
+            ? `slot-${Object.values(_SAMPLE_KEYMAP_2)[index]?.button_type}`
+            : `key-${key.keyCode}`,
+      })),
+      text => handle?.postMessage(text),
+    ),
+  );
   lines.push('');
   process.stdout.write(lines.join('\n'));
   screen.unmount();
@@ -434,18 +538,12 @@ it('measures one key press', () => {
     .map(digit => ({ id: `key-Digit${digit}`, keyCode: `Digit${digit}` }));
   const keys = [...slotKeys, ...digitKeys].map(({ id, keyCode }) => ({
     keyCode,
+    testID: id,
     handlers: (
       getByGestureTestId(`${id}-tap`) as unknown as { handlers: Handlers }
     ).handlers,
   }));
-  const event = {
-    x: AT.x,
-    y: AT.y,
-    absoluteX: 0,
-    absoluteY: 0,
-    numberOfPointers: 1,
-    state: 2,
-  };
+  const event = TOUCH_EVENT;
 
   const viaControl: number[] = [];
   const bare: number[] = [];
@@ -468,26 +566,13 @@ it('measures one key press', () => {
         wholeRound.push(Number(postedAt - roundStart) / keys.length);
       }
     });
-    act(() => {
-      for (const key of keys) {
-        key.handlers.onEnd(event, true);
-        key.handlers.onFinalize(event, true);
-      }
-    });
-    passHold();
-
-    for (const key of keys) {
-      const start = process.hrtime.bigint();
-      timedView.postMessage(
-        JSON.stringify({
-          type: 'keyboard_event',
-          data: { event: 'keydown', keyCode: key.keyCode },
-        }),
-      );
-      if (keep) {
-        bare.push(Number(postedAt - start));
-      }
-    }
+    releaseAll(keys);
+    timeBarePosts(
+      keys,
+      text => timedView.postMessage(text),
+      () => postedAt,
+      keep ? bare : undefined,
+    );
     for (let i = 0; i < keys.length; i++) {
       const start = process.hrtime.bigint();
       const end = process.hrtime.bigint();
@@ -517,6 +602,7 @@ it('measures one key press', () => {
       wholeRound,
     ).toFixed(0)} ns`,
   );
+  lines.push(...timeRedrawnPresses(keys, text => timedView.postMessage(text)));
   lines.push(`Profiler commits while measuring renders: ${profilerCommits}`);
   lines.push('');
   process.stdout.write(lines.join('\n'));

@@ -1,10 +1,12 @@
 /**
  * npm run bench:web-keys: in Chromium, the time from a touch on an action key to the
- * key event inside the player page, along the app's real path (gesture handler, key
- * button, web view, postMessage into the player frame) and along a bare page whose
- * touch listener posts the same message text into the same player page, in the same
- * run. Prints both medians and their ratio; the goal is at most 1.5 times the bare
- * path, with the app's median inside one frame (16.7 ms). It asserts nothing.
+ * key event inside the player page, along the app's real paths (gesture handler, key
+ * button, web view, postMessage into the player frame): on the player screen of the
+ * app itself, reached from the home list as a person does, and on the controls'
+ * test page; and along a bare page whose touch listener posts the same message text
+ * into the same player page, in the same run. Prints the three medians and the ratio
+ * of each app path to the bare one; the goal is at most 1.5 times the bare path, with
+ * the app's medians inside one frame (16.7 ms). It asserts nothing.
  *
  *   BENCH_PRESSES  presses per path (default 40)
  *   E2E_PORT       as for npm run e2e (default 8190)
@@ -28,6 +30,7 @@ import {
   type Point,
 } from './browser';
 import { VIEWPORTS } from './flow';
+import { JUMP, playKeyTester } from './flows/player';
 
 const ONE_FRAME_MS = 1000 / 60;
 const GOAL_RATIO = 1.5;
@@ -88,18 +91,24 @@ interface Path {
   touch: Touch;
 }
 
+/** The key events the player page got after the first `from` messages. */
+const keyEventsFrom = async (game: Frame, from: number) =>
+  (await readPlayer(game)).received
+    .slice(from)
+    .filter(message => message.type === 'keyboard_event');
+
 /** The latency in ms from one touch start to the key-down the player page got. */
 async function pressOnce({ page, game, key, touch }: Path): Promise<number> {
   const before = (await readPlayer(game)).received.length;
   await touch.start(1, key);
   const down = await waitFor(
     'the key-down in the player page',
-    async () => (await readPlayer(game)).received[before],
+    async () => (await keyEventsFrom(game, before))[0],
   );
   await touch.end(1);
   await waitFor(
     'the key-up in the player page',
-    async () => (await readPlayer(game)).received.length >= before + 2,
+    async () => (await keyEventsFrom(game, before)).length >= 2,
   );
   const starts = await page.evaluate(
     () => (globalThis as unknown as { qvTouchStarts: number[] }).qvTouchStarts,
@@ -129,58 +138,78 @@ async function main(): Promise<void> {
   );
   const browser = await launchChromium();
   try {
-    const open = async (address: string, keyTestId: string): Promise<Path> => {
+    const newPage = async (viewport: { width: number; height: number }) => {
       const context = await browser.newContext({
-        viewport: VIEWPORTS.landscape,
+        viewport,
         hasTouch: true,
         deviceScaleFactor: 1,
       });
       await context.addInitScript(TOUCH_CLOCK);
-      const page = await context.newPage();
+      return context.newPage();
+    };
+    const open = async (address: string, keyTestId: string): Promise<Path> => {
+      const page = await newPage(VIEWPORTS.landscape);
       await page.goto(address);
       const game = await gameReady(page);
       const key = await centreOf(page, keyTestId);
       return { page, game, key, touch: await Touch.on(page) };
     };
-    const appPath = await open(`${server.appOrigin}/harness`, 'key-Space');
-    const barePath = await open(
-      `${server.appOrigin}/bench-bare.html`,
-      'bare-key',
-    );
-    // A few presses first, so that neither path is measured while it warms up; then
-    // the two take turns, so that both see the same load of the machine.
+    // The player screen as a person reaches it: the home list, the game page, Play.
+    const openPlayerScreen = async (): Promise<Path> => {
+      const page = await newPage(VIEWPORTS.portrait);
+      const game = await playKeyTester({ page, server });
+      const key = await centreOf(page, JUMP);
+      return { page, game, key, touch: await Touch.on(page) };
+    };
+    const paths = {
+      screen: await openPlayerScreen(),
+      harness: await open(`${server.appOrigin}/harness`, 'key-Space'),
+      bare: await open(`${server.appOrigin}/bench-bare.html`, 'bare-key'),
+    };
+    const order = ['screen', 'harness', 'bare'] as const;
+    // A few presses first, so that no path is measured while it warms up; then the
+    // paths take turns, so that all see the same load of the machine.
     for (let press = 0; press < 5; press++) {
-      await pressOnce(appPath);
-      await pressOnce(barePath);
+      for (const name of order) {
+        await pressOnce(paths[name]);
+      }
     }
-    const app: number[] = [];
-    const bare: number[] = [];
+    const times = {
+      screen: [] as number[],
+      harness: [] as number[],
+      bare: [] as number[],
+    };
     for (let press = 0; press < presses; press++) {
-      app.push(await pressOnce(appPath));
-      bare.push(await pressOnce(barePath));
+      for (const name of order) {
+        times[name].push(await pressOnce(paths[name]));
+      }
     }
     const version = browser.version();
-    const appMedian = median(app);
-    const bareMedian = median(bare);
-    const ratio = appMedian / bareMedian;
+    const bareMedian = median(times.bare);
     const line = (name: string, values: number[]) =>
       `  ${name}: median ${median(values).toFixed(
         2,
       )} ms, 90th percentile ${percentile(values, 0.9).toFixed(
         2,
       )} ms, fastest ${Math.min(...values).toFixed(2)} ms`;
+    const verdict = (name: string, values: number[]) => {
+      const ratio = median(values) / bareMedian;
+      return `  ${name}: ratio ${ratio.toFixed(
+        2,
+      )} to the bare path (goal at most ${GOAL_RATIO}: ${
+        ratio <= GOAL_RATIO ? 'met' : 'missed'
+      }); median inside one frame of ${ONE_FRAME_MS.toFixed(1)} ms: ${
+        median(values) <= ONE_FRAME_MS ? 'yes' : 'no'
+      }`;
+    };
     console.log(
       `bench:web-keys: touch on an action key -> key-down inside the player page (Chromium ${version}, ${presses} presses each)`,
     );
-    console.log(line('app path ', app));
-    console.log(line('bare path', bare));
-    console.log(
-      `  ratio ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO}: ${
-        ratio <= GOAL_RATIO ? 'met' : 'missed'
-      }); app median inside one frame of ${ONE_FRAME_MS.toFixed(1)} ms: ${
-        appMedian <= ONE_FRAME_MS ? 'yes' : 'no'
-      }`,
-    );
+    console.log(line('player screen', times.screen));
+    console.log(line('test page    ', times.harness));
+    console.log(line('bare page    ', times.bare));
+    console.log(verdict('player screen', times.screen));
+    console.log(verdict('test page    ', times.harness));
   } finally {
     await browser.close();
     await server.stop();

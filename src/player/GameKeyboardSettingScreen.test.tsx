@@ -1,6 +1,7 @@
 /** @jest-environment node */
 jest.mock('@services/Toast');
 import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PopupOptions } from '@services/eventPayloads';
@@ -9,6 +10,7 @@ import { KEYBOARD_TYPE, WHEEL_TYPE } from '@app/constants/keyboard';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import type { GameSettingKeyboard } from '@app/stores/GameStore';
 import { stores } from '@app/stores/stores';
+import { dp } from '@app/theme/sizing';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { en } from '@i18n/en';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
@@ -151,6 +153,36 @@ describe('opening', () => {
     press('Quadra');
     expect(screen.getByTestId('keyboard-preview-quadra')).toBeTruthy();
     expect(screen.queryByTestId('keyboard-preview-simple')).toBeNull();
+  });
+});
+
+describe('what the form shows', () => {
+  /** The platform lays out a chip `width` wide and its title at full size `natural` wide. */
+  function layOutChip(name: string, width: number, natural: number) {
+    act(() => {
+      fireEvent(screen.getByRole('radio', { name }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+      });
+      fireEvent(screen.getByText(name), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: natural, height: 20 } },
+      });
+    });
+    const size = (style: unknown) =>
+      StyleSheet.flatten(style as StyleProp<TextStyle>).fontSize as number;
+    return size(screen.getByText(name).props.style);
+  }
+
+  it.each([
+    ['a chip too narrow for its title draws it smaller', 88, 62],
+    ['a chip wide enough keeps the full size', 300, 62],
+  ])('%s', (_label, width, natural) => {
+    open();
+    const full = layOutChip('Quadra', 1000, natural);
+    const drawn = layOutChip('Quadra', width, natural);
+    // Beside the title: the border, the circle, the gap and a little air.
+    const room = width - (2 * dp(1) + dp(20) + dp(10));
+    expect((natural * drawn) / full).toBeLessThanOrEqual(room);
+    expect(drawn === full).toBe(natural <= room);
   });
 });
 

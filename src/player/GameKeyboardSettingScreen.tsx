@@ -38,7 +38,7 @@ import { I18n } from '@services/I18n';
 import { Toast } from '@services/Toast';
 import { KeyboardPreview } from './KeyboardPreview';
 import { KeysController, type KeyRowValue } from './KeysController';
-import { TestKeyboardFABGroup } from './TestKeyboardFABGroup';
+import { TEST_BUTTON_TOP, TestKeyboardFABGroup } from './TestKeyboardFABGroup';
 import { effectiveWheelType } from './wheelType';
 
 export type GameKeyboardSettingScreenProps = NativeStackScreenProps<
@@ -164,6 +164,10 @@ function GameKeyboardSettingScreenBase({
     });
   };
 
+  // The form ends where the Test button begins, so the button never lies over a field.
+  const [updateHeight, setUpdateHeight] = useState(0);
+  const formEnd = { marginBottom: Math.max(0, TEST_BUTTON_TOP - updateHeight) };
+
   const restore = () =>
     EventBus.emit(EVENT_NAME.SHOW_POPUP, {
       title: I18n.t('edit_game.confirm_restore'),
@@ -209,7 +213,10 @@ function GameKeyboardSettingScreenBase({
           rightIcon="restore"
           onPressRightIcon={restore}
         />
-        <ScrollView style={CS.flex1} contentContainerStyle={styles.form}>
+        <ScrollView
+          style={[CS.flex1, formEnd]}
+          contentContainerStyle={styles.form}
+        >
           <SectionTitle text={I18n.t('edit_game.keyboard_layout')} />
           <View style={CS.row}>
             {LAYOUTS.map(layout => (
@@ -266,11 +273,15 @@ function GameKeyboardSettingScreenBase({
         <TestKeyboardFABGroup
           onPress={() => NavigationServiceHelper.navigateToPlayNow(uid)}
         />
-        <ContainedButtonAsync
-          title={I18n.t('common.update')}
-          onPress={update}
-          style={styles.update}
-        />
+        <View
+          onLayout={event => setUpdateHeight(event.nativeEvent.layout.height)}
+        >
+          <ContainedButtonAsync
+            title={I18n.t('common.update')}
+            onPress={update}
+            style={styles.update}
+          />
+        </View>
       </View>
     </Portal.Host>
   );

@@ -1,18 +1,22 @@
 /** @jest-environment node */
 jest.mock('@services/Toast');
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api, type GameDetailModel } from '@api';
+import { SCREENS } from '@app/constants/SCREENS';
 import { KEYBOARD_LAYOUT, WHEEL_TYPE } from '@app/constants/keyboard';
+import { ModalHelper } from '@app/hosts/ModalHelper';
 import type { GameSettingConfig } from '@app/stores/GameStore';
 import { stores } from '@app/stores/stores';
-import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { en } from '@i18n/en';
 import { envelope, fakeGame } from '@test/fixtures';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { resetFakeWebViews } from '@test/FakeWebView';
 import { playTouch, TOUCH } from '@test/gestureScript';
 import { resetNavigationService } from '@test/NavigationHarness';
+import { renderScreen } from '@test/renderWithProviders';
 import {
   advance,
   featuresTracked,
@@ -31,6 +35,7 @@ import {
 import { JOYSTICK_GEOMETRY } from '@components/specifics/games/buttons/KeyboardJoystick';
 import { KeyboardWASD } from '@components/specifics/games/buttons/KeyboardWASD';
 import { MIN_KEY_HOLD_MS } from '@components/specifics/games/buttons/useMinimumHold';
+import { PlayNowScreen, type PlayNowScreenProps } from './PlayNowScreen';
 
 const { toastFake } =
   jest.requireMock<typeof import('@services/__mocks__/Toast')>(
@@ -47,6 +52,16 @@ let host: string;
 const AT = { x: 5, y: 5 };
 const { side, radius } = JOYSTICK_GEOMETRY;
 const STICK_UP = { x: side / 2, y: side / 2 - 0.8 * radius };
+
+/** The player with the dialog host over it, as the app root has it. */
+function PlayerWithModalHost(props: PlayNowScreenProps) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <PlayNowScreen {...props} />
+      <ModalHelper />
+    </View>
+  );
+}
 
 const page = () => {
   const view = livePage();
@@ -136,6 +151,37 @@ describe('the player address', () => {
       `${host}/public/players/ruffle/mobile-optimize.html?${expected}`,
     );
   });
+
+  it.each([
+    ['nothing saved', undefined],
+    [
+      'only the keys saved, as the game page does',
+      { keyboard_layout: KEYBOARD_LAYOUT.FOCUS },
+    ],
+  ])(
+    '%s: the first play keeps the game\'s own renderer and quality, and stores no "default"',
+    (_label, keyboard) => {
+      storeGame(
+        fakeGame({ uid: 'abc', preferred_renderer: 'webgl', quality: 'low' }),
+      );
+      if (keyboard) {
+        runInAction(() =>
+          stores.gameStore.setGameSettingKeyboard('abc', keyboard),
+        );
+      }
+      renderPlayer('abc');
+      expect(query()).toBe(
+        'uid=abc&config=preferred_renderer:webgl,quality:low,',
+      );
+      expect(stores.gameStore.getGameSettingConfig('abc')).toEqual({
+        preferred_renderer: 'webgl',
+        quality: 'low',
+      });
+      expect(JSON.stringify(stores.gameStore.gameSetting)).not.toContain(
+        'default',
+      );
+    },
+  );
 
   it("carries the pseudo URL of a game kept on the device, built from the game's uid", () => {
     runInAction(() =>
@@ -430,11 +476,27 @@ describe('the button column', () => {
     expect(screen.getByLabelText('Pause the game')).toBeTruthy();
   });
 
-  it('emits nothing for the variant dialog while the kit has none', () => {
-    const shown = jest.fn();
-    EventBus.on(EVENT_NAME.SHOW_MODAL, shown);
-    renderPlayer('g1');
-    expect(shown).not.toHaveBeenCalled();
-    EventBus.off(EVENT_NAME.SHOW_MODAL, shown);
+  it('the variant button pauses the game and opens the dialog on the saved variant; "Cancel" resumes it and changes nothing', async () => {
+    runInAction(() =>
+      stores.gameStore.setGameSettingConfig('g1', { ruffle_version: 'latest' }),
+    );
+    renderScreen(PlayerWithModalHost, {
+      route: { name: SCREENS.PLAY_NOW_SCREEN, params: { uid: 'g1' } },
+      otherRoutes: [SCREENS.ROTATE_HELP_SCREEN],
+    });
+    fireEvent.press(screen.getByLabelText('Change the Flash player variant'));
+    await advance(500);
+    expect(pausesOf(page())).toEqual([true]);
+    expect(screen.getByLabelText('latest').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(screen.getByText(en.common.cancel));
+    await advance(500);
+    expect(screen.queryByLabelText('latest')).toBeNull();
+    expect(pausesOf(page())).toEqual([true, false]);
+    expect(playerPages()).toHaveLength(1);
+    expect(stores.gameStore.getGameSettingConfig('g1')?.ruffle_version).toBe(
+      'latest',
+    );
   });
 });

@@ -93,23 +93,50 @@ interface SessionProps {
   session: PlayerSession;
 }
 
-export const DirectionToggle = observer(function DirectionToggleView({
-  session,
-}: SessionProps) {
-  const shown = session.showDirectionPad;
-  return (
-    <Toggle
-      testID="toggle-direction"
-      label={
-        shown ? 'Hide the direction control' : 'Show the direction control'
-      }
-      icon={shown ? 'menu-left' : 'menu-right'}
-      onPress={session.toggleDirectionPad}
-      corner="bottom"
-      offset={80}
-      side="left"
-    />
-  );
+/** A toggle of the session's, as it reads when what it toggles is shown and when not. */
+interface SessionToggleSpec {
+  testID: string;
+  isShown: (session: PlayerSession) => boolean;
+  /** The label and the icon while shown, then while not. */
+  labels: readonly [string, string];
+  icons: readonly [string, string];
+  onPress: (session: PlayerSession) => () => void;
+  place: Pick<ToggleProps, 'corner' | 'offset' | 'side'>;
+  ripple?: boolean;
+  /** Drawn only while the on-screen controls are. */
+  withControls?: boolean;
+}
+
+/** A toggle that observes only the field it flips (and whether the controls are shown). */
+function sessionToggle(name: string, spec: SessionToggleSpec) {
+  const SessionToggle = observer(({ session }: SessionProps) => {
+    if (spec.withControls && !session.isShowKeyboard) {
+      return null;
+    }
+    const shown = spec.isShown(session);
+    const at = shown ? 0 : 1;
+    return (
+      <Toggle
+        testID={spec.testID}
+        label={spec.labels[at]}
+        icon={spec.icons[at]}
+        onPress={spec.onPress(session)}
+        ripple={spec.ripple}
+        {...spec.place}
+      />
+    );
+  });
+  SessionToggle.displayName = name;
+  return SessionToggle;
+}
+
+export const DirectionToggle = sessionToggle('DirectionToggle', {
+  testID: 'toggle-direction',
+  isShown: session => session.showDirectionPad,
+  labels: ['Hide the direction control', 'Show the direction control'],
+  icons: ['menu-left', 'menu-right'],
+  onPress: session => session.toggleDirectionPad,
+  place: { corner: 'bottom', offset: 80, side: 'left' },
 });
 
 export const DirectionControl = observer(function DirectionControlView({
@@ -141,24 +168,14 @@ export const DirectionControl = observer(function DirectionControlView({
   );
 });
 
-export const KeyLayoutToggle = observer(function KeyLayoutToggleView({
-  session,
-}: SessionProps) {
-  if (!session.isShowKeyboard) {
-    return null;
-  }
-  const shown = session.showKeyLayout;
-  return (
-    <Toggle
-      testID="toggle-key-layout"
-      label={shown ? 'Hide the action keys' : 'Show the action keys'}
-      icon={shown ? 'menu-right' : 'menu-left'}
-      onPress={session.toggleKeyLayout}
-      corner="bottom"
-      offset={dp(120)}
-      side="right"
-    />
-  );
+export const KeyLayoutToggle = sessionToggle('KeyLayoutToggle', {
+  testID: 'toggle-key-layout',
+  isShown: session => session.showKeyLayout,
+  labels: ['Hide the action keys', 'Show the action keys'],
+  icons: ['menu-right', 'menu-left'],
+  onPress: session => session.toggleKeyLayout,
+  place: { corner: 'bottom', offset: dp(120), side: 'right' },
+  withControls: true,
 });
 
 const SLOT_LAYOUTS = {
@@ -193,24 +210,14 @@ export const KeyLayout = observer(function KeyLayoutView({
   ) : null;
 });
 
-export const DigitToggle = observer(function DigitToggleView({
-  session,
-}: SessionProps) {
-  if (!session.isShowKeyboard) {
-    return null;
-  }
-  const shown = session.showDigitalLayout;
-  return (
-    <Toggle
-      testID="toggle-digits"
-      label={shown ? 'Hide the digit keys' : 'Show the digit keys'}
-      icon={shown ? 'menu-right' : 'menu-left'}
-      onPress={session.toggleDigitalLayout}
-      corner="top"
-      offset={dp(20)}
-      side="right"
-    />
-  );
+export const DigitToggle = sessionToggle('DigitToggle', {
+  testID: 'toggle-digits',
+  isShown: session => session.showDigitalLayout,
+  labels: ['Hide the digit keys', 'Show the digit keys'],
+  icons: ['menu-right', 'menu-left'],
+  onPress: session => session.toggleDigitalLayout,
+  place: { corner: 'top', offset: dp(20), side: 'right' },
+  withControls: true,
 });
 
 export const DigitRow = observer(function DigitRowView({
@@ -222,41 +229,23 @@ export const DigitRow = observer(function DigitRowView({
   return <KeyboardNumber webViewRef={session.webViewRef} />;
 });
 
-export const KeyboardToggle = observer(function KeyboardToggleView({
-  session,
-}: SessionProps) {
-  const shown = session.isShowKeyboard;
-  return (
-    <Toggle
-      testID="toggle-keyboard"
-      label={
-        shown ? 'Hide the on-screen controls' : 'Show the on-screen controls'
-      }
-      icon={shown ? 'keyboard-off' : 'keyboard'}
-      onPress={session.toggleKeyboard}
-      corner="bottom"
-      offset={0}
-      side="left"
-    />
-  );
+export const KeyboardToggle = sessionToggle('KeyboardToggle', {
+  testID: 'toggle-keyboard',
+  isShown: session => session.isShowKeyboard,
+  labels: ['Hide the on-screen controls', 'Show the on-screen controls'],
+  icons: ['keyboard-off', 'keyboard'],
+  onPress: session => session.toggleKeyboard,
+  place: { corner: 'bottom', offset: 0, side: 'left' },
 });
 
-export const ControlSwitch = observer(function ControlSwitchView({
-  session,
-}: SessionProps) {
-  const joystick = session.useJoystick;
-  return (
-    <Toggle
-      testID="toggle-joystick"
-      label={joystick ? 'Use the direction pad' : 'Use the joystick'}
-      icon={joystick ? 'gamepad' : 'controller-classic'}
-      onPress={session.toggleJoystick}
-      corner="bottom"
-      offset={40}
-      side="left"
-      ripple
-    />
-  );
+export const ControlSwitch = sessionToggle('ControlSwitch', {
+  testID: 'toggle-joystick',
+  isShown: session => session.useJoystick,
+  labels: ['Use the direction pad', 'Use the joystick'],
+  icons: ['gamepad', 'controller-classic'],
+  onPress: session => session.toggleJoystick,
+  place: { corner: 'bottom', offset: 40, side: 'left' },
+  ripple: true,
 });
 
 const styles = StyleSheet.create({

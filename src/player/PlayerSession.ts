@@ -33,6 +33,7 @@ import type { GameSetting } from '@app/stores/GameStore';
 import { stores } from '@app/stores/stores';
 import { AppStorage } from '@app/utils/AppStorage';
 import { GameUtils } from '@app/utils/GameUtils';
+import { Timers, type TimerHandle } from '@app/utils/Timers';
 import { Utils } from '@app/utils/Utils';
 import { AdService } from '@services/AdService';
 import { AdOutcome } from '@services/ads/GoogleAdmob';
@@ -76,8 +77,6 @@ export const SESSION_TIMING = Object.freeze({
 });
 
 const ADS_OPEN_COUNT = 'adsOpenCount';
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** The three buttons the first session's tooltips point at. */
 export type TooltipTarget = 'reload' | 'setting' | 'variant';
@@ -147,8 +146,8 @@ export class PlayerSession {
   private leaving = false;
   private reportSent = false;
   // Timers that serve this screen and die with it.
-  private readonly timers = new Set<Timer>();
-  private remountTimer: Timer | undefined;
+  private readonly timers = new Timers();
+  private remountTimer: TimerHandle | undefined;
 
   constructor(readonly uid: string) {
     makeObservable<this, 'setWebViewVisible'>(this, {
@@ -220,28 +219,9 @@ export class PlayerSession {
     };
   }
 
-  // Timers
-
-  private later(run: () => void, ms: number): Timer {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private clearTimers(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-    this.cancelRemount();
-  }
-
   private cancelRemount(): void {
-    if (this.remountTimer !== undefined) {
-      clearTimeout(this.remountTimer);
-      this.remountTimer = undefined;
-    }
+    this.timers.cancel(this.remountTimer);
+    this.remountTimer = undefined;
   }
 
   // The page
@@ -281,7 +261,7 @@ export class PlayerSession {
     this.cancelRemount();
     this.webViewVisible = false;
     this.isPaused = false;
-    this.remountTimer = setTimeout(() => {
+    this.remountTimer = this.timers.later(() => {
       this.remountTimer = undefined;
       if (this.mounted && !this.leaving) {
         this.setWebViewVisible(true);
@@ -471,7 +451,12 @@ export class PlayerSession {
       play_type: gameStore.isGamePlayed(uid) ? 'old' : 'new',
     });
 
-    const saved = gameStore.getGameSetting(uid);
+    // What was saved, and only that: a game with no setting yet gets no fallback
+    // values ("default") laid over its own.
+    const saved = {
+      config: gameStore.getGameSettingConfig(uid),
+      keyboard: gameStore.getGameSettingKeyboard(uid),
+    };
     const own = {
       config: {
         preferred_renderer: game?.preferred_renderer,
@@ -501,19 +486,22 @@ export class PlayerSession {
       GameApi.trackPlayGame(uid).catch(() => undefined);
       GameSocialApi.trackPlay(uid, game?.collection_uid).catch(() => undefined);
     }, SESSION_TIMING.START_STEP_MS);
-    this.later(
+    this.timers.later(
       () => stores.AppStore.goShowSlowLoading(),
       SESSION_TIMING.SLOW_LOADING_MS,
     );
-    this.later(() => this.preloadLeaveAd(), SESSION_TIMING.PRELOAD_AD_MS);
-    this.later(() => {
+    this.timers.later(
+      () => this.preloadLeaveAd(),
+      SESSION_TIMING.PRELOAD_AD_MS,
+    );
+    this.timers.later(() => {
       this.isLongSession = true;
     }, SESSION_TIMING.LONG_SESSION_MS);
     gameStore.addGameToPlayedList(game);
     this.restEyes();
 
     this.isShowKeyboard = gameStore.hasKeyboard(uid);
-    this.later(() => this.showTooltips(), SESSION_TIMING.TOOLTIPS_MS);
+    this.timers.later(() => this.showTooltips(), SESSION_TIMING.TOOLTIPS_MS);
   }
 
   unmount(): void {
@@ -526,7 +514,8 @@ export class PlayerSession {
         created_at: Utils.Date.getTimestamp(this.sessionStart),
       })
       .catch(() => undefined);
-    this.clearTimers();
+    this.timers.clear();
+    this.remountTimer = undefined;
     Orientation.lockToPortrait();
     stores.AppStore.stopRestYourEyes();
   }
@@ -617,7 +606,10 @@ export class PlayerSession {
     }
     this.leaving = true;
     this.hideControlsForLeaving();
-    this.later(() => this.leavePlayNow(), SESSION_TIMING.LEAVE_AFTER_YES_MS);
+    this.timers.later(
+      () => this.leavePlayNow(),
+      SESSION_TIMING.LEAVE_AFTER_YES_MS,
+    );
   }
 
   leavePlayNow(): void {

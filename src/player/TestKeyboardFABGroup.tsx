@@ -3,6 +3,14 @@ import { StyleSheet } from 'react-native';
 import { FAB, Portal } from 'react-native-paper';
 import { dp } from '@app/theme/sizing';
 
+const BOTTOM_MARGIN = dp(40);
+// The kit's floating button: 56 high, 16 above the bottom of its group.
+const KIT_FAB_HEIGHT = 56;
+const KIT_FAB_MARGIN = 16;
+
+/** How high above the bottom of the screen the Test button reaches. */
+export const TEST_BUTTON_TOP = BOTTOM_MARGIN + KIT_FAB_MARGIN + KIT_FAB_HEIGHT;
+
 const NO_ACTIONS: React.ComponentProps<typeof FAB.Group>['actions'] = [];
 const stayClosed = () => undefined;
 
@@ -26,5 +34,5 @@ export function TestKeyboardFABGroup({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: dp(40) },
+  group: { marginBottom: BOTTOM_MARGIN },
 });

@@ -10,17 +10,22 @@ import {
   gameReady,
   gameSaw,
   heldByPoll,
+  readPlayer,
   Touch,
   waitFor,
+  type Point,
 } from '../browser';
 import { VIEWPORTS, type Flow, type FlowContext } from '../flow';
+import type { Locator } from 'playwright-core';
 import { openHome } from './appScreens';
 
 // Flash key codes the game reports: the fixture game's Jump is Space, its Fire is J.
 const SPACE = 32;
 const J = 74;
 const UP = 38;
-const JUMP = 'simple-1';
+const RIGHT = 39;
+/** The fixture game's Jump key (Space) on the player screen. */
+export const JUMP = 'simple-1';
 const PLAYER_TIPS = 3;
 const FIRE = 'simple-2';
 
@@ -42,15 +47,19 @@ async function dismissTip(page: Page, name: RegExp | string): Promise<void> {
 }
 
 /** From the home list to the running game, its controls shown. */
-export async function playKeyTester(context: FlowContext): Promise<Frame> {
+export async function playKeyTester(
+  context: Pick<FlowContext, 'page' | 'server'>,
+  turned: { width: number; height: number } = VIEWPORTS.landscape,
+): Promise<Frame> {
   const { page } = context;
-  await openHome(context);
+  // The home screen needs only the page and the server of a flow.
+  await openHome(context as FlowContext);
   await page.getByRole('button', { name: 'Key Tester' }).first().click();
   await page.getByText('About this game').waitFor();
   await dismissTip(page, /You can add change Buttons/);
   await page.getByRole('button', { name: 'Play Now' }).click();
   // The phone is turned: the player screen waits for the window to change.
-  await page.setViewportSize(VIEWPORTS.landscape);
+  await page.setViewportSize(turned);
   const game = await gameReady(page);
   await page
     .getByRole('button', { name: 'Show the on-screen controls' })
@@ -121,6 +130,66 @@ export const playerFlows: Flow[] = [
     },
   },
   {
+    name: 'player - a still tap on the direction pad posts one key-down, at a field centre and just inside the ring',
+    viewport: 'portrait',
+    async run(context) {
+      const { page } = context;
+      const game = await playKeyTester(context);
+      await page.getByRole('button', { name: 'Use the direction pad' }).click();
+      const pad = await waitFor('the direction pad', () =>
+        page.getByTestId('wasd').boundingBox(),
+      );
+      const touch = await Touch.on(page);
+      const rightField = {
+        x: pad.x + (pad.width * 5) / 6,
+        y: pad.y + pad.height / 2,
+      };
+      const taps: [string, Point][] = [
+        ['the centre of the right field', rightField],
+        [
+          'just inside the ring, in the right field',
+          { x: pad.x + pad.width * 0.97, y: pad.y + pad.height / 2 },
+        ],
+      ];
+      for (const [where, at] of taps) {
+        const before = (await gameSaw(game, 'listener', RIGHT)).length;
+        const posted = (await readPlayer(game)).received.length;
+        await touch.start(1, at);
+        await touch.end(1);
+        await waitFor(
+          `the game to see Right go up after a tap at ${where}`,
+          async () =>
+            (await gameSaw(game, 'listener', RIGHT))
+              .slice(before)
+              .includes('up 39'),
+        );
+        deepStrictEqual(
+          (await gameSaw(game, 'listener', RIGHT)).slice(before),
+          ['down 39', 'up 39'],
+          `what the game saw of a tap at ${where}`,
+        );
+        deepStrictEqual(
+          (await readPlayer(game)).received
+            .slice(posted)
+            .map(message => `${message.event} ${message.keyCode}`),
+          ['keydown ArrowRight', 'keyup ArrowRight'],
+          `what the page was sent for a tap at ${where}`,
+        );
+      }
+      // A slide across fields redraws the pad's picture under the moving finger.
+      await touch.start(1, rightField);
+      await touch.slide(1, { x: pad.x + pad.width / 2, y: pad.y + 4 });
+      await waitFor('the game to see Up go down', async () =>
+        (await gameSaw(game, 'listener', UP)).includes('down 38'),
+      );
+      await touch.end(1);
+      await waitFor(
+        'the game to hold no key',
+        async () => (await heldByPoll(game)).length === 0,
+      );
+    },
+  },
+  {
     name: 'player - two fingers hold two keys and each lift releases only its key',
     viewport: 'portrait',
     async run(context) {
@@ -132,6 +201,7 @@ export const playerFlows: Flow[] = [
         'the game to hold Space and J at once',
         async () => (await heldByPoll(game)).join() === `${SPACE},${J}`,
       );
+      await context.shot('both-held');
       await touch.end(2);
       await waitFor(
         'the game to hold Space alone',
@@ -304,3 +374,190 @@ export const playerFlows: Flow[] = [
     },
   },
 ];
+
+const TABLET = { width: 1280, height: 800 } as const;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const boxOf = (locator: Locator, what: string): Promise<Box> =>
+  waitFor(what, () => locator.boundingBox());
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width &&
+  b.x < a.x + a.width &&
+  a.y < b.y + b.height &&
+  b.y < a.y + a.height;
+
+/** The part of an element that its scrolling ancestors leave in view, or nothing. */
+const visibleBox = (locator: Locator): Promise<Box | undefined> =>
+  locator.evaluate(element => {
+    interface Rect {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
+    interface Node {
+      parentElement: Node | null;
+      getBoundingClientRect(): Rect;
+    }
+    const styleOf = (
+      globalThis as unknown as {
+        getComputedStyle(node: Node): { overflowY: string };
+      }
+    ).getComputedStyle;
+    const own = (element as unknown as Node).getBoundingClientRect();
+    let { left, top, right, bottom } = own;
+    for (
+      let node = (element as unknown as Node).parentElement;
+      node;
+      node = node.parentElement
+    ) {
+      if (/(auto|scroll|hidden)/.test(styleOf(node).overflowY)) {
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+    }
+    return right > left && bottom > top
+      ? { x: left, y: top, width: right - left, height: bottom - top }
+      : undefined;
+  });
+
+/** How far each scrolled element of the page is scrolled, the window included. */
+const scrolled = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const doc = globalThis as unknown as {
+      document: {
+        querySelectorAll(s: string): ArrayLike<{ scrollTop: number }>;
+      };
+      scrollY: number;
+    };
+    const offsets = Array.from(doc.document.querySelectorAll('*'))
+      .map(element => element.scrollTop)
+      .filter(top => top > 0);
+    return doc.scrollY > 0 ? [...offsets, doc.scrollY] : offsets;
+  });
+
+/** The key-map editor of the fixture game, opened from its game page. */
+async function openKeyMapEditor(context: FlowContext): Promise<void> {
+  const { page } = context;
+  await openHome(context);
+  await page.getByRole('button', { name: 'Key Tester' }).first().click();
+  await page.getByText('About this game').waitFor();
+  await dismissTip(page, /You can add change Buttons/);
+  await page.getByRole('button', { name: 'Key map' }).click();
+  await page.getByText('Add New Key').waitFor();
+}
+
+/** What a person sees of the key-map editor, on a phone and on a tablet. */
+const editorFlow = (
+  device: string,
+  size: { width: number; height: number },
+): Flow => ({
+  name: `key-map editor - on a ${device} it opens at the top, its labels fit their chips, and Test covers no key button`,
+  viewport: 'portrait',
+  async run(context) {
+    const { page, shot } = context;
+    await page.setViewportSize(size);
+    await openKeyMapEditor(context);
+    // Give every field of the form the time to settle before looking.
+    await page.getByRole('radio', { name: 'Quadra' }).waitFor();
+    await page.waitForTimeout(1000);
+    deepStrictEqual(await scrolled(page), [], 'the editor opened scrolled');
+    await page.getByText('Keyboard Layout').waitFor({ state: 'visible' });
+    for (const name of [
+      'Simple',
+      'Focus',
+      'Double',
+      'Quadra',
+      'None',
+      'Arrows',
+      'Wasd',
+    ]) {
+      const chip = page.getByRole('radio', { name });
+      const label = chip.getByText(name, { exact: true });
+      ok(
+        inside(
+          await boxOf(label, `the label ${name}`),
+          await boxOf(chip, `the chip ${name}`),
+        ),
+        `the label "${name}" spills out of its chip`,
+      );
+    }
+    // Three keys, so that the form reaches past the window on a phone too.
+    await page.getByText('Add New Key').click();
+    const add = page.getByRole('button', { name: 'Add New Key' });
+    const test = page.getByTestId('fab');
+    await shot('top');
+    const addAtTop = await visibleBox(add);
+    if (addAtTop) {
+      ok(
+        !overlap(addAtTop, await boxOf(test, 'the Test button')),
+        'the Test button lies over "Add New Key" at the top of the form',
+      );
+    }
+    await add.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await shot('end');
+    const addAtEnd = await visibleBox(add);
+    ok(addAtEnd, '"Add New Key" cannot be scrolled into view');
+    ok(
+      !overlap(addAtEnd, await boxOf(test, 'the Test button')),
+      'the Test button lies over "Add New Key" at the end of the form',
+    );
+  },
+});
+
+/** Every key label of the player inside its key's disc, on a phone and on a tablet. */
+const keyLabelsFlow = (
+  device: string,
+  upright: { width: number; height: number },
+): Flow => ({
+  name: `player - on a ${device} every key label lies inside its key`,
+  viewport: 'portrait',
+  async run(context) {
+    const { page } = context;
+    await page.setViewportSize(upright);
+    await playKeyTester(context, {
+      width: upright.height,
+      height: upright.width,
+    });
+    await page.getByRole('button', { name: 'Show the digit keys' }).click();
+    await page.getByTestId('key-Digit0').waitFor();
+    const keys = [
+      JUMP,
+      FIRE,
+      ...'1234567890'.split('').map(d => `key-Digit${d}`),
+    ];
+    for (const testId of keys) {
+      const disc = await boxOf(page.getByTestId(testId), `the key ${testId}`);
+      const label = page.getByTestId(testId).getByText(/./);
+      // Measured once drawn: wait for the label to settle at its size.
+      await waitFor(`the label of ${testId} inside its key`, async () =>
+        inside(await boxOf(label, `the label of ${testId}`), disc),
+      );
+    }
+  },
+});
+
+playerFlows.push(
+  editorFlow('phone', VIEWPORTS.portrait),
+  editorFlow('tablet', TABLET),
+  keyLabelsFlow('phone', VIEWPORTS.portrait),
+  keyLabelsFlow('tablet', { width: TABLET.height, height: TABLET.width }),
+);

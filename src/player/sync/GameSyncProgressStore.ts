@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { Timers } from '@app/utils/Timers';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 
 export type SyncStatus = 'idle' | 'syncing' | 'synced';
@@ -12,7 +13,8 @@ export const SYNC_SHOW_IDLE_AFTER_MS = 2000;
 export class GameSyncProgressStoreC {
   syncStatus: SyncStatus = 'idle';
 
-  private pending: ReturnType<typeof setTimeout> | undefined;
+  // The end steps of the latest report: a newer report drops them.
+  private readonly pending = new Timers();
 
   constructor() {
     makeAutoObservable<this, 'pending'>(
@@ -29,7 +31,7 @@ export class GameSyncProgressStoreC {
 
   /** The page began a sync: any end steps of an earlier one are dropped. */
   onSyncStarted(): void {
-    this.cancelPending();
+    this.pending.clear();
     this.syncStatus = 'syncing';
   }
 
@@ -38,25 +40,15 @@ export class GameSyncProgressStoreC {
    * two end reports never interleave their steps.
    */
   finishSync(): void {
-    this.cancelPending();
-    this.pending = setTimeout(() => {
+    this.pending.clear();
+    this.pending.later(() => {
       this.setStatus('synced');
-      this.pending = setTimeout(() => {
-        this.pending = undefined;
-        this.setStatus('idle');
-      }, SYNC_SHOW_IDLE_AFTER_MS);
+      this.pending.later(() => this.setStatus('idle'), SYNC_SHOW_IDLE_AFTER_MS);
     }, SYNC_SHOW_SYNCED_AFTER_MS);
   }
 
   setStatus(status: SyncStatus): void {
     this.syncStatus = status;
-  }
-
-  private cancelPending(): void {
-    if (this.pending !== undefined) {
-      clearTimeout(this.pending);
-      this.pending = undefined;
-    }
   }
 }
 

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WEBVIEW_PLACEHOLDER_URL } from '@app/config/settings';
 import { colors } from '@app/theme/colors';
 import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
+import type { TimerHandle } from '@app/utils/Timers';
+import { useTimers } from '@app/utils/useTimers';
 import { TopBar } from '@components/common/topbar/TopBar';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { OPEN_WEB, SafeWebView } from './SafeWebView';
@@ -24,14 +26,13 @@ export function OverlayWebView() {
   const [dismissed, setDismissed] = useState(true);
   const [loading, setLoading] = useState(true);
   const [key, setKey] = useState(newKey);
+  const timers = useTimers();
 
   useEffect(() => {
-    let spinner: ReturnType<typeof setTimeout> | undefined;
+    let spinner: TimerHandle | undefined;
     const stopSpinner = () => {
-      if (spinner !== undefined) {
-        clearTimeout(spinner);
-        spinner = undefined;
-      }
+      timers.cancel(spinner);
+      spinner = undefined;
     };
     const open = (url: string, reload = false) => {
       if (!isValidHttpUrl(url)) {
@@ -41,7 +42,7 @@ export function OverlayWebView() {
         stopSpinner();
         setKey(newKey());
         setLoading(true);
-        spinner = setTimeout(() => {
+        spinner = timers.later(() => {
           spinner = undefined;
           setLoading(false);
         }, OVERLAY_RELOAD_SPINNER_MS);
@@ -59,12 +60,11 @@ export function OverlayWebView() {
     EventBus.on(EVENT_NAME.HIDE_OVERLAY_WEBVIEW, hide);
     EventBus.on(EVENT_NAME.DISMISS_OVERLAY_WEBVIEW, dismiss);
     return () => {
-      stopSpinner();
       EventBus.off(EVENT_NAME.SHOW_OVERLAY_WEBVIEW, open);
       EventBus.off(EVENT_NAME.HIDE_OVERLAY_WEBVIEW, hide);
       EventBus.off(EVENT_NAME.DISMISS_OVERLAY_WEBVIEW, dismiss);
     };
-  }, []);
+  }, [timers]);
 
   if (dismissed) {
     return null;

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,6 +12,7 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@app/theme/kit';
+import { FitText } from '../FitText';
 import { RadioView } from './RadioView';
 
 export interface HorizontalRadioButtonProps {
@@ -30,6 +32,10 @@ function HorizontalRadioButtonBase({
   style,
 }: HorizontalRadioButtonProps) {
   const shown = isSelected ? color : colors.outline;
+  // A share of a narrow row can be too small for a long title: it shrinks to fit.
+  const [room, setRoom] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) =>
+    setRoom(event.nativeEvent.layout.width - BESIDE_TITLE);
   return (
     <TouchableOpacity
       accessibilityRole="radio"
@@ -38,15 +44,22 @@ function HorizontalRadioButtonBase({
       onPress={() => onPress()}
       hitSlop={ROW_HIT_SLOP}
       style={[styles.row, { borderColor: shown }, style]}
+      onLayout={onLayout}
     >
       <RadioView size={dp(20)} color={shown} isSelected={isSelected} />
-      <Text style={[CS.txtBodyM, styles.title]}>{title}</Text>
+      <View style={styles.title}>
+        <FitText style={[CS.txtBodyM, styles.titleText]} maxWidth={room}>
+          {title}
+        </FitText>
+      </View>
     </TouchableOpacity>
   );
 }
 
 // The row is as tall as its circle and border; the slop brings it to a full touch target.
 const ROW_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, dp(20) + 2 * dp(1));
+// The border, the circle, the gap before the title and a little air after it.
+const BESIDE_TITLE = 2 * dp(1) + dp(20) + dp(10) + dp(4);
 
 const styles = StyleSheet.create({
   row: {
@@ -56,7 +69,8 @@ const styles = StyleSheet.create({
     borderWidth: dp(1),
     borderRadius: dp(8),
   },
-  title: { fontWeight: 'bold', marginLeft: dp(10) },
+  title: { marginLeft: dp(10) },
+  titleText: { fontWeight: 'bold' },
 });
 
 /** A bordered row with a radio circle and a title. */

@@ -54,6 +54,9 @@ function ZDropDownBase({
   dropDownContainerHeight,
 }: ZDropDownProps) {
   const [visible, setVisible] = useState(false);
+  // The kit's menu, mounted closed, hands the focus to its field in a browser, which
+  // scrolls a long form down to the last field drawn: it comes with the first opening.
+  const [opened, setOpened] = useState(false);
   const [anchor, setAnchor] = useState({ width: 0, height: 0 });
   const rows = useRef<FlatList<DropDownItem>>(null);
 
@@ -104,6 +107,7 @@ function ZDropDownBase({
       onCustomVisible();
       return;
     }
+    setOpened(true);
     setVisible(true);
   };
 
@@ -111,6 +115,42 @@ function ZDropDownBase({
     const { width: w, height } = event.nativeEvent.layout;
     setAnchor({ width: w, height });
   };
+
+  const field = (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={title ? `${title}: ${value ?? ''}` : value}
+      accessibilityState={{ expanded: visible }}
+      style={style}
+      onPress={press}
+      onLayout={onLayout}
+    >
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <TextInput
+          mode="outlined"
+          label={title}
+          value={value ?? ''}
+          style={[styles.field, { width }]}
+          contentStyle={styles.fieldContent}
+          right={
+            <KitTextInput.Icon
+              icon={visible ? 'menu-up' : 'menu-down'}
+              color={colors.onSurface}
+              size={dp(24)}
+              style={styles.fieldIcon}
+            />
+          }
+        />
+      </View>
+    </TouchableRipple>
+  );
+  if (!opened) {
+    return <View collapsable={false}>{field}</View>;
+  }
 
   return (
     <Menu
@@ -123,38 +163,7 @@ function ZDropDownBase({
         width: anchor.width,
         maxWidth: anchor.width,
       }}
-      anchor={
-        <TouchableRipple
-          accessibilityRole="button"
-          accessibilityLabel={title ? `${title}: ${value ?? ''}` : value}
-          accessibilityState={{ expanded: visible }}
-          style={style}
-          onPress={press}
-          onLayout={onLayout}
-        >
-          <View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <TextInput
-              mode="outlined"
-              label={title}
-              value={value ?? ''}
-              style={[styles.field, { width }]}
-              contentStyle={styles.fieldContent}
-              right={
-                <KitTextInput.Icon
-                  icon={visible ? 'menu-up' : 'menu-down'}
-                  color={colors.onSurface}
-                  size={dp(24)}
-                  style={styles.fieldIcon}
-                />
-              }
-            />
-          </View>
-        </TouchableRipple>
-      }
+      anchor={field}
     >
       <FlatList
         ref={rows}

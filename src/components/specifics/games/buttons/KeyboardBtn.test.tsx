@@ -10,6 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { dp } from '@app/theme/sizing';
 import { createFakePlayerPage } from '@test/fakePlayerPage';
 import { playTouch, TOUCH, type Step } from '@test/gestureScript';
+import { shownKeyPicture } from '@test/keyPicture';
 import { KeyboardBtn } from './KeyboardBtn';
 import { KeyboardNumber } from './KeyboardNumber';
 import { MIN_KEY_HOLD_MS } from './useMinimumHold';
@@ -24,12 +25,7 @@ afterEach(() => jest.useRealTimers());
 const passHold = () => act(() => jest.advanceTimersByTime(MIN_KEY_HOLD_MS));
 const OFF_KEY = { x: 400, y: -200 };
 
-function pictureShown(): string {
-  const source = screen.UNSAFE_getByType(Image).props.source as {
-    testUri?: string;
-  };
-  return source.testUri?.includes('pressed') ? 'pressed' : 'normal';
-}
+const pictureShown = () => shownKeyPicture(screen.root);
 
 function showKey(trigger = 'both', webviewRef = createFakePlayerPage().ref) {
   const page = createFakePlayerPage();
@@ -156,12 +152,12 @@ describe('KeyboardBtn touch sequences', () => {
         style={{ width: 90, height: 90 }}
       />,
     );
-    expect(
-      StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style),
-    ).toMatchObject({
-      width: 60,
-      height: 50,
-    });
+    for (const picture of screen.UNSAFE_getAllByType(Image)) {
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+        width: 60,
+        height: 50,
+      });
+    }
     expect(screen.root).toHaveStyle({
       backgroundColor: 'transparent',
       borderWidth: 0,
@@ -255,12 +251,7 @@ function digitKey(label: string): ReactTestInstance {
   return node;
 }
 
-const digitPicture = (label: string) =>
-  (
-    digitKey(label).findByType(Image).props.source as { testUri?: string }
-  ).testUri?.includes('pressed')
-    ? 'pressed'
-    : 'normal';
+const digitPicture = (label: string) => shownKeyPicture(digitKey(label));
 
 describe('KeyboardNumber', () => {
   it.each([

@@ -1,4 +1,12 @@
-import React, { memo, useMemo, useState, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,7 +20,7 @@ import { deepMemo } from '@app/utils/deepMemo';
 import { useKeyPress } from '@player/webview/useKeyPress';
 import type { WebViewRef } from '@player/webview/webViewHandle';
 import { BTN_IMAGES, BtnTypes, type BtnType } from './BtnTypes';
-import { useShown, useShownValue, type ShownSlot } from './shownValue';
+import { slideView } from './directLook';
 import { buildTouchGestures, panThenLongPressThenTap } from './touchGestures';
 import { useMinimumHold } from './useMinimumHold';
 
@@ -38,24 +46,29 @@ function pictureSize(style: StyleProp<ViewStyle>) {
   };
 }
 
-// The only part a press redraws.
-const BtnPicture = memo(function BtnPictureImpl({
-  pressed,
-  images,
-  size,
-}: {
-  pressed: ShownSlot<boolean>;
-  images: { normal: ImageSourcePropType; pressed: ImageSourcePropType };
-  size: { width: number; height: number };
-}) {
-  const isPressed = useShown(pressed);
-  return (
-    <Image
-      source={isPressed ? images.pressed : images.normal}
-      style={[styles.picture, size]}
-    />
-  );
-});
+// Both pictures lie side by side on a strip behind a window of one picture; a press
+// slides the strip on the platform's view, so the look changes with no render.
+const BtnPicture = memo(
+  forwardRef<
+    View,
+    {
+      images: { normal: ImageSourcePropType; pressed: ImageSourcePropType };
+      size: { width: number; height: number };
+    }
+  >(function BtnPictureImpl({ images, size }, strip) {
+    return (
+      <View style={[styles.picture, styles.window, size]}>
+        <View
+          ref={strip}
+          style={[styles.strip, { width: 2 * size.width, height: size.height }]}
+        >
+          <Image source={images.normal} style={size} />
+          <Image source={images.pressed} style={size} />
+        </View>
+      </View>
+    );
+  }),
+);
 
 function KeyboardBtnImpl({
   keyCode,
@@ -66,20 +79,24 @@ function KeyboardBtnImpl({
   children,
   testID,
 }: KeyboardBtnProps) {
-  const pressed = useShownValue(false);
+  // The picture keeps the size of the key's first drawing.
+  const [size] = useState(() => pictureSize(style));
+  const strip = useRef<View>(null);
+  const showPressed = useCallback(
+    (pressed: boolean) => slideView(strip.current, pressed ? -size.width : 0),
+    [size.width],
+  );
   const { pressIn, pressOut } = useKeyPress(
     keyCode,
     trigger,
     webviewRef,
-    pressed.set,
+    showPressed,
   );
   const { holdIn, holdOut } = useMinimumHold(
     pressIn,
     pressOut,
     trigger === 'both',
   );
-  // The picture keeps the size of the key's first drawing.
-  const [size] = useState(() => pictureSize(style));
   const gestureId = testID ?? `key-${keyCode}`;
   const gesture = useMemo(
     () =>
@@ -96,7 +113,7 @@ function KeyboardBtnImpl({
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID} style={[style, styles.clear]}>
-        <BtnPicture pressed={pressed.slot} images={images} size={size} />
+        <BtnPicture ref={strip} images={images} size={size} />
         {children}
       </View>
     </GestureDetector>
@@ -112,4 +129,6 @@ export const KeyboardBtn = deepMemo(KeyboardBtnImpl);
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent', borderWidth: 0 },
   picture: { position: 'absolute', top: 0, left: 0 },
+  window: { overflow: 'hidden' },
+  strip: { flexDirection: 'row' },
 });

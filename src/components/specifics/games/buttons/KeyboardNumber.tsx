@@ -51,6 +51,7 @@ export function KeyboardNumber({ webViewRef }: KeyboardNumberProps) {
           trigger="both"
           webviewRef={webViewRef}
           style={key.style}
+          testID={`key-${key.keyCode}`}
         >
           <Text style={styles.label}>{key.label}</Text>
         </KeyboardBtn>

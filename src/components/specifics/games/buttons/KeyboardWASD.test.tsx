@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { render, screen } from '@testing-library/react-native';
 import { IconSvg } from '@components/IconSvg';
 import { createFakePlayerPage } from '@test/fakePlayerPage';
-import { playTouch, TOUCH, type Point } from '@test/gestureScript';
+import { playTouch, TOUCH, type Point, type Step } from '@test/gestureScript';
 import { KeyboardWASD, type KeyboardWASDProps } from './KeyboardWASD';
 
 function show(props: Partial<KeyboardWASDProps> = {}) {
@@ -36,8 +36,7 @@ describe('KeyboardWASD', () => {
     const top = field(0, 1);
 
     playTouch('wasd', TOUCH.slide(right, []));
-    // The tap and the pan both see the touch go down.
-    expect(page.events).toEqual(['keydown ArrowRight', 'keydown ArrowRight']);
+    expect(page.events).toEqual(['keydown ArrowRight']);
     expect(picture()).toBe('GamePadArrowsRight');
 
     page.clearEvents();
@@ -54,6 +53,30 @@ describe('KeyboardWASD', () => {
     expect(page.events).toEqual(['keyup ArrowUp']);
     expect(picture()).toBe('GamePadArrows');
     expect(page.heldKeys()).toEqual([]);
+  });
+
+  // Every recogniser reports the same touch going down; the finger has not moved.
+  const pan = (at: Point): Step[] => [['pan', State.BEGAN, at]];
+  const tap = (at: Point): Step[] => [['tap', State.BEGAN, at]];
+  const hold = (at: Point): Step[] => [['longPress', State.BEGAN, at]];
+  it.each([
+    ['a tap', TOUCH.tap],
+    ['a press held still', TOUCH.hold],
+    ['a finger resting on the pad', TOUCH.down],
+    [
+      'a touch the pan sees first',
+      (at: Point) => [...pan(at), ...tap(at), ...hold(at)],
+    ],
+    [
+      'a touch the long press sees first',
+      (at: Point) => [...hold(at), ...pan(at), ...tap(at)],
+    ],
+  ])('%s that does not move posts one key-down', (_label, touch) => {
+    const { page, field } = show();
+    playTouch('wasd', touch(field(1, 2)));
+    expect(page.events.filter(event => event.startsWith('keydown'))).toEqual([
+      'keydown ArrowRight',
+    ]);
   });
 
   it('posts nothing for the centre field', () => {
@@ -73,11 +96,7 @@ describe('KeyboardWASD', () => {
   it('with four directions lets go of up when the finger slides into a corner', () => {
     const { page, field } = show({ is8Directions: false });
     playTouch('wasd', TOUCH.slide(field(0, 1), [field(0, 0)]));
-    expect(page.events).toEqual([
-      'keydown ArrowUp',
-      'keydown ArrowUp',
-      'keyup ArrowUp',
-    ]);
+    expect(page.events).toEqual(['keydown ArrowUp', 'keyup ArrowUp']);
   });
 
   it('sends W, A, S, D for "wasd"', () => {
@@ -87,8 +106,6 @@ describe('KeyboardWASD', () => {
       ...TOUCH.slideEnd(field(2, 2)),
     ]);
     expect(page.events).toEqual([
-      'keydown KeyW',
-      'keydown KeyA',
       'keydown KeyW',
       'keydown KeyA',
       'keyup KeyW',
@@ -129,7 +146,6 @@ describe('KeyboardWASD', () => {
     ]);
     expect(page.events).toEqual([
       'keydown ArrowUp',
-      'keydown ArrowUp',
       'keydown ArrowRight',
       'keyup ArrowRight',
       'keyup ArrowUp',
@@ -145,11 +161,7 @@ describe('KeyboardWASD', () => {
       ['tap', State.ACTIVE, left],
       ['tap', State.END, left],
     ]);
-    expect(page.events).toEqual([
-      'keydown ArrowLeft',
-      'keydown ArrowLeft',
-      'keyup ArrowLeft',
-    ]);
+    expect(page.events).toEqual(['keydown ArrowLeft', 'keyup ArrowLeft']);
     page.clearEvents();
     playTouch('wasd', [
       ['longPress', State.FAILED, left],
@@ -157,11 +169,7 @@ describe('KeyboardWASD', () => {
     ]);
     expect(page.events).toEqual([]);
     playTouch('wasd', TOUCH.tap(field(2, 1)));
-    expect(page.events).toEqual([
-      'keydown ArrowDown',
-      'keydown ArrowDown',
-      'keyup ArrowDown',
-    ]);
+    expect(page.events).toEqual(['keydown ArrowDown', 'keyup ArrowDown']);
   });
 
   it('releases its keys when it disappears while held', () => {

@@ -127,8 +127,8 @@ function KeyboardWASDImpl({
   const gesture = useMemo(
     () =>
       buildTouchGestures({
-        tapBegin: touch,
-        panBegin: touch,
+        // The tap and the pan both see the touch go down: the field is pressed once.
+        touchStart: touch,
         panUpdate: touch,
         release,
         compose: (pan, longPress, tap) =>
@@ -140,9 +140,16 @@ function KeyboardWASDImpl({
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.pad, isLTR ? styles.right : styles.left]}>
-        <Image source={BASE} style={styles.base} />
-        <PadPicture field={field.slot} />
+      <View
+        testID={testID}
+        style={[styles.pad, isLTR ? styles.right : styles.left]}
+      >
+        {/* The pad's own view takes the touch: a picture redrawn under the
+            finger would drop the pointer the recognisers hold on the web. */}
+        <View pointerEvents="none" style={styles.pictures}>
+          <Image source={BASE} style={styles.base} />
+          <PadPicture field={field.slot} />
+        </View>
       </View>
     </GestureDetector>
   );
@@ -158,10 +165,17 @@ const styles = StyleSheet.create({
     width: SIDE,
     height: SIDE,
     borderRadius: SIDE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   right: { right: dp(30) },
   left: { left: dp(60) },
+  pictures: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: SIDE,
+    height: SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   base: { position: 'absolute', top: 0, left: 0, width: SIDE, height: SIDE },
 });

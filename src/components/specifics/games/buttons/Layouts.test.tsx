@@ -428,3 +428,46 @@ describe('where each disc sits', () => {
     },
   );
 });
+
+describe('a label fits its disc', () => {
+  /** Lays the label out as the platform would at its full size, `natural` wide. */
+  function layOut(label: string, natural: number) {
+    const text = screen.getByText(label);
+    const full = StyleSheet.flatten(text.props.style).fontSize as number;
+    act(() => {
+      text.props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: natural, height: full } },
+      });
+    });
+    const drawn = StyleSheet.flatten(screen.getByText(label).props.style)
+      .fontSize as number;
+    return { full, drawn, width: (natural * drawn) / full };
+  }
+
+  const discOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
+
+  it.each([
+    ['simple', 'Jump', 62, KeyboardMappers, 'simple-1'],
+    ['simple', 'Enter', 80, KeyboardMappers, 'simple-1'],
+    ['double', 'Jump', 70, LayoutDouble, `slot-${B.BUTTON_1}`],
+    ['quadra', 'Shift', 120, LayoutQuadra, `slot-${B.BUTTON_1}`],
+  ] as const)(
+    'in the %s layout, "%s" is drawn smaller until it lies inside its ring',
+    (_layout, label, natural, Layout, testID) => {
+      const buttons = { key1: key(label, 'Space', B.BUTTON_1) };
+      render(<Layout mappers={buttons} buttons={buttons} />);
+      const { full, drawn, width } = layOut(label, natural);
+      expect(drawn).toBeLessThan(full);
+      expect(width).toBeLessThanOrEqual(0.7 * discOf(testID));
+      // Measured again at its new size, it stays there.
+      expect(layOut(label, width).drawn).toBe(drawn);
+    },
+  );
+
+  it('a label that fits keeps its full size', () => {
+    render(<KeyboardMappers mappers={{ key1: key('SP', 'Space') }} />);
+    const { full, drawn } = layOut('SP', 26);
+    expect(drawn).toBe(full);
+  });
+});

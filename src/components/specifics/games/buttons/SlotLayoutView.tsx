@@ -44,7 +44,11 @@ export function SlotLayoutView({
           style={slotStyle(layout, place, size, isLTR)}
           testID={`slot-${place.slot}`}
         >
-          <SlotContent entry={entry} pictureWidth={place.pictureWidth * size} />
+          <SlotContent
+            entry={entry}
+            pictureWidth={place.pictureWidth * size}
+            diameter={place.diameter * size}
+          />
         </KeyboardBtn>
       ))}
     </View>

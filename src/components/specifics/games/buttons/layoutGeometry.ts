@@ -116,7 +116,8 @@ export function placeSimpleKeys(buttons: unknown): MaybeEntry[] {
     .map(value => (isEntry(value) ? value : undefined));
 }
 
-const SIMPLE_DIAMETER = 60;
+/** The diameter of every disc of the simple layout. */
+export const SIMPLE_DIAMETER = dp(60);
 // Top and side offsets of the eight positions, in design lengths.
 const SIMPLE_OFFSETS: readonly (readonly [number, number])[] = [
   [0, 0],
@@ -183,7 +184,7 @@ export function simpleSlotStyle(index: number, isLTR: boolean): ViewStyle {
   return remembered(`simple|${index}|${isLTR}`, () => {
     const [top, side] = SIMPLE_OFFSETS[index] ?? [0, 0];
     return {
-      ...disc(dp(SIMPLE_DIAMETER)),
+      ...disc(SIMPLE_DIAMETER),
       top: dp(top),
       [isLTR ? 'left' : 'right']: dp(side),
     };

@@ -1,11 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, type ImageRequireSource } from 'react-native';
+import { StyleSheet, type ImageRequireSource } from 'react-native';
 import type { KeyEntry } from '@app/constants/keyboard';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp, sp } from '@app/theme/sizing';
 import { Images, PlayControlImages } from '@components/pictureTable';
 import { StaticFastImage } from '@components/StaticFastImage';
+import { FitText } from '@components/common/FitText';
+import { SIMPLE_DIAMETER } from './layoutGeometry';
+
+// A label keeps clear of the key's ring: this share of the disc is left for it.
+const LABEL_SHARE = 0.7;
 
 // Every action type names a bitmap "ic" + type; the type check holds the table to it.
 const ACTION_PICTURES: ReadonlyMap<string, ImageRequireSource> = new Map(
@@ -27,9 +32,12 @@ const labelOf = (entry: KeyEntry) => String(entry.display ?? '');
 export function SlotContent({
   entry,
   pictureWidth,
+  diameter,
 }: {
   entry: KeyEntry;
   pictureWidth: number;
+  /** The disc's diameter, which the label must fit. */
+  diameter: number;
 }) {
   const picture = actionPicture(entry.action_type);
   return picture ? (
@@ -39,13 +47,22 @@ export function SlotContent({
       tintColor={colors.buttonTxtColor}
     />
   ) : (
-    <Text style={styles.slotLabel}>{labelOf(entry)}</Text>
+    <FitText style={styles.slotLabel} maxWidth={diameter * LABEL_SHARE}>
+      {labelOf(entry)}
+    </FitText>
   );
 }
 
 /** What a disc of the simple layout shows: always the label. */
 export function SimpleContent({ entry }: { entry: KeyEntry }) {
-  return <Text style={styles.simpleLabel}>{labelOf(entry)}</Text>;
+  return (
+    <FitText
+      style={styles.simpleLabel}
+      maxWidth={SIMPLE_DIAMETER * LABEL_SHARE}
+    >
+      {labelOf(entry)}
+    </FitText>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,8 +12,8 @@ export interface TouchPoint {
 }
 
 export interface TouchSession {
-  /** A recogniser saw the touch go down. */
-  begin(recogniser: Recogniser): void;
+  /** A recogniser saw the touch go down; true for the first one to see this touch. */
+  begin(recogniser: Recogniser): boolean;
   /** A recognised gesture ended: the finger is up, or the system took the touch. */
   end(): void;
   /** A recogniser is done with the touch, recognised or not. */
@@ -38,7 +38,9 @@ export function createTouchSession(release: () => void): TouchSession {
   return {
     begin(recogniser) {
       live.add(recogniser);
+      const first = !open;
       open = true;
+      return first;
     },
     end: close,
     finalize(recogniser) {
@@ -50,6 +52,8 @@ export function createTouchSession(release: () => void): TouchSession {
 }
 
 export interface TouchWiring {
+  /** The touch went down: once per touch, whichever recogniser saw it first. */
+  touchStart?: (point: TouchPoint) => void;
   tapBegin?: (point: TouchPoint) => void;
   longPressBegin?: (point: TouchPoint) => void;
   panBegin?: (point: TouchPoint) => void;
@@ -86,8 +90,11 @@ export function buildTouchGestures(wiring: TouchWiring): ComposedGesture {
     gesture
       .runOnJS(true)
       .onBegin(event => {
-        session.begin(recogniser);
-        onBegin?.(pointOf(event));
+        const point = pointOf(event);
+        if (session.begin(recogniser)) {
+          wiring.touchStart?.(point);
+        }
+        onBegin?.(point);
       })
       .onEnd(() => session.end())
       .onFinalize(() => session.finalize(recogniser));

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTimers } from '@app/utils/useTimers';
 
 /**
  * The shortest time a key stays down in the page. Games that read the keys once a
@@ -20,19 +21,20 @@ export function useMinimumHold(
 ) {
   // The monotonic clock: a change of the wall clock cannot stretch or cut a hold.
   const downAt = useRef(0);
-  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Holds at most the one release that waits; it dies with the key, whose own
+  // clean-up sends the key-up at once.
+  const waiting = useTimers();
   const handlers = useRef({ pressIn, pressOut, enabled });
   useEffect(() => {
     handlers.current = { pressIn, pressOut, enabled };
   }, [pressIn, pressOut, enabled]);
 
   const releaseNow = useCallback(() => {
-    if (waiting.current !== null) {
-      clearTimeout(waiting.current);
-      waiting.current = null;
+    if (waiting.size > 0) {
+      waiting.clear();
       handlers.current.pressOut();
     }
-  }, []);
+  }, [waiting]);
 
   const holdIn = useCallback(() => {
     releaseNow();
@@ -43,29 +45,15 @@ export function useMinimumHold(
   const holdOut = useCallback(() => {
     const current = handlers.current;
     const left = MIN_KEY_HOLD_MS - (performance.now() - downAt.current);
-    if (waiting.current !== null) {
+    if (waiting.size > 0) {
       return;
     }
     if (!current.enabled || left <= 0) {
       current.pressOut();
       return;
     }
-    waiting.current = setTimeout(() => {
-      waiting.current = null;
-      handlers.current.pressOut();
-    }, left);
-  }, []);
-
-  // Gone while a release waits: the key's own clean-up sends the key-up at once.
-  useEffect(
-    () => () => {
-      if (waiting.current !== null) {
-        clearTimeout(waiting.current);
-        waiting.current = null;
-      }
-    },
-    [],
-  );
+    waiting.later(() => handlers.current.pressOut(), left);
+  }, [waiting]);
 
   return useMemo(() => ({ holdIn, holdOut }), [holdIn, holdOut]);
 }
