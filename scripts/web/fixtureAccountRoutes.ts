@@ -71,7 +71,6 @@ export function installAccountRoutes(
     const birthday = changed.date_of_birth;
     if (
       !UserModel.isValidSync(changed) ||
-      textOf(changed.name) === '' ||
       (typeof birthday === 'string' &&
         birthday !== '' &&
         !/^\d{4}-\d{2}-\d{2}$/.test(birthday))

@@ -482,6 +482,11 @@ describe('what the screens send gets a real answer', () => {
         UserApi.updateUserInfo(ME.uid, { date_of_birth: '3 Feb' }),
       ),
     ).toMatchObject({ messageCode: 'INVALID_FIELDS' });
+    // The backend takes an empty display name.
+    expect(
+      (await dataOf<UserModel>(UserApi.updateUserInfo(ME.uid, { name: '' })))
+        .name,
+    ).toBe('');
     await expect(
       UserApi.updateUserInfo('author01', { name: 'Someone' }),
     ).rejects.toMatchObject({ status: 403 });
