@@ -5,6 +5,8 @@ import { runInAction } from 'mobx';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { stores } from '@app/stores/stores';
+import { RootNavigator } from '@app/navigation/RootNavigator';
+import { theme } from '@app/theme/theme';
 import { LoginBottomSheet } from '@components/account/LoginBottomSheet';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { ReactElement } from 'react';
@@ -18,7 +20,7 @@ import {
   fakeUser,
 } from '@test/fixtures';
 import { resetNavigationService } from '@test/NavigationHarness';
-import { renderScreen } from '@test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
 import { HISTORY_SPINNER_MS } from './RecentPlayedScene';
 import { UserScreen } from './UserScreen';
 
@@ -234,4 +236,69 @@ describe('signed in', () => {
     await settle();
     expect(screen.getByText('My Picks')).toBeTruthy();
   });
+});
+
+describe('the user page of the drawer', () => {
+  /** The focused route names from the tab bar down. */
+  function focusedPath(): string[] {
+    const names: string[] = [];
+    let state = NavigationService.navigationRef.getRootState() as
+      | { index?: number; routes: { name: string; state?: unknown }[] }
+      | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      if (!route) {
+        break;
+      }
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  }
+
+  it.each([
+    ['the User tab was never shown', false],
+    ['the User tab was shown before', true],
+  ])(
+    'the user block opens the profile editor of the Profile tab (%s), whose back returns to its user page',
+    async (_case, visitedBefore) => {
+      answerAll();
+      stores.userStore.setUser(fakeUser({ uid: 'u1', name: 'Ann' }));
+      renderWithProviders(<RootNavigator theme={theme} />, {
+        navigation: 'none',
+      });
+      await settle();
+      if (visitedBefore) {
+        fireEvent.press(screen.getByRole('button', { name: 'User' }));
+        await settle();
+        act(() => NavigationService.navigate(SCREENS.LIST_GAME_SCREEN));
+        await settle();
+      }
+      act(() => NavigationService.navigate(SCREENS.USER_SCREEN));
+      await settle();
+      expect(focusedPath()).toEqual([
+        SCREENS.TAB_BAR,
+        'Home',
+        SCREENS.DRAWER,
+        SCREENS.USER_SCREEN,
+      ]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Ann' }));
+      await settle();
+      expect(focusedPath()).toEqual([
+        SCREENS.TAB_BAR,
+        'Profile',
+        SCREENS.USER_UPDATE_INFO_SCREEN,
+      ]);
+      expect(screen.getByText('Update Information')).toBeTruthy();
+
+      act(() => NavigationService.goBack());
+      await settle();
+      expect(focusedPath()).toEqual([
+        SCREENS.TAB_BAR,
+        'Profile',
+        SCREENS.USER_SCREEN,
+      ]);
+    },
+  );
 });
