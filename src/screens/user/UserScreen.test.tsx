@@ -227,15 +227,45 @@ describe('signed in', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Your Games' }));
     await settle();
-    expect(
-      screen.getByText('You have not uploaded any games yet.'),
-    ).toBeTruthy();
     expect(screen.getByText('Upload Two')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Collections' }));
     await settle();
     expect(screen.getByText('My Picks')).toBeTruthy();
   });
+
+  it.each([
+    ['no upload', [], 1, true],
+    ['uploads only', [{ uid: 'b1', name: 'Sent One' }], 1, false],
+    [
+      'a kept file and an upload',
+      [
+        { uid: 'k1', name: 'Kept One', is_local_file: true },
+        { uid: 'b1', name: 'Sent One' },
+      ],
+      2,
+      false,
+    ],
+  ])(
+    'the uploads tab with %s says "not uploaded" only when nothing is',
+    async (_case, games, sections, saysNone) => {
+      answerAll();
+      backend.reply('GET', UPLOADS, {
+        body: envelope.success({ list: games.map(game => fakeGame(game)) }),
+      });
+      stores.userStore.setUser(fakeUser({ uid: 'u1' }));
+      openPage();
+      await settle();
+      fireEvent.press(screen.getByRole('tab', { name: 'Your Games' }));
+      await settle();
+
+      expect(screen.getAllByText('Your upload games')).toHaveLength(sections);
+      expect(
+        screen.queryAllByText('You have not uploaded any games yet.'),
+      ).toHaveLength(saysNone ? 1 : 0);
+      games.forEach(game => expect(screen.getByText(game.name)).toBeTruthy());
+    },
+  );
 });
 
 describe('the user page of the drawer', () => {
