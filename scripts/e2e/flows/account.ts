@@ -3,7 +3,7 @@
  * button, and the profile editor saving what the person typed.
  */
 import { ok } from 'assert';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { waitFor } from '../browser';
 import type { Flow, FlowContext } from '../flow';
 import { openHome } from './appScreens';
@@ -33,7 +33,98 @@ async function openUserPageSignedIn(context: FlowContext): Promise<void> {
   );
 }
 
+/** The drawer's user page, opened from the account row of the drawer. */
+async function openDrawerUserPage(context: FlowContext): Promise<void> {
+  const { page } = context;
+  await page.getByText('Home', { exact: true }).click();
+  await visibleButton(page, 'Menu').first().click();
+  await visibleButton(page, 'Special thanks').first().waitFor();
+  await visibleButton(page, 'Web Player').first().click();
+  await waitFor('the drawer’s user page', () => shows(page, 'Played Games'));
+}
+
+/**
+ * The first of `target` that a tap would reach: inside the window and on top at its
+ * centre (a closed drawer keeps its buttons off the window, screens under the top one
+ * keep theirs under it).
+ */
+async function inWindow(page: Page, target: Locator) {
+  const width = page.viewportSize()?.width ?? 0;
+  const found = target.filter({ visible: true });
+  for (let at = 0; at < (await found.count()); at++) {
+    const one = found.nth(at);
+    const box = await one.boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > width) {
+      continue;
+    }
+    const onTop = await one.evaluate(
+      (element, point) => {
+        const doc = (
+          globalThis as unknown as {
+            document: { elementFromPoint(x: number, y: number): unknown };
+          }
+        ).document;
+        const hit = doc.elementFromPoint(point.x, point.y);
+        return (element as { contains(other: unknown): boolean }).contains(hit);
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    if (onTop) {
+      return one;
+    }
+  }
+  return undefined;
+}
+
+async function buttonInWindow(page: Page, name: string) {
+  const button = await inWindow(
+    page,
+    page.getByRole('button', { name, exact: true }),
+  );
+  ok(button, `No ${name} button inside the window`);
+  return button;
+}
+
+const drawerUserPageFlow = (viewport: 'portrait' | 'tablet'): Flow => ({
+  name: `profile - ${
+    viewport === 'tablet' ? 'tablet' : 'phone'
+  }: the drawer's user page opens the profile editor`,
+  viewport,
+  async run(context) {
+    const { page, shot } = context;
+    await openUserPageSignedIn(context);
+    await openDrawerUserPage(context);
+    await shot('drawer user page');
+    await (await buttonInWindow(page, 'Web Player')).click();
+    const name = page.getByLabel('Display Name');
+    // The drawer's user page has no Back: the editor over the Profile tab's page has.
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await waitFor(
+      'the profile editor',
+      async () =>
+        (await inWindow(page, name)) !== undefined &&
+        (await inWindow(page, back)) !== undefined,
+    );
+    await shot('editor');
+    await (await buttonInWindow(page, 'Back')).click();
+    await waitFor(
+      'the user page under the editor',
+      async () =>
+        (await inWindow(
+          page,
+          page.getByText('Played Games', { exact: true }),
+        )) !== undefined,
+    );
+    ok(
+      (await inWindow(page, name)) === undefined,
+      'the profile editor stays after Back',
+    );
+  },
+});
+
 export const accountFlows: Flow[] = [
+  drawerUserPageFlow('portrait'),
+  drawerUserPageFlow('tablet'),
   {
     name: 'profile - an empty display name is saved and shown as saved',
     viewport: 'portrait',

@@ -10,6 +10,9 @@ import type { ParamsArgs, RootParamList, RouteName } from './RootParamList';
 
 export type QueuedAction = 'navigate' | 'push' | 'replace';
 
+/** The routes of the bottom tab bar, each holding its own stack. */
+export type TabName = 'Home' | 'Explore' | 'Wishlist' | 'Profile';
+
 export interface QueuedNavigation {
   name: RouteName;
   params?: object;
@@ -88,6 +91,27 @@ export class NavigationServiceC {
       return;
     }
     this.navigationRef.dispatch(StackActions.replace(name, params));
+  };
+
+  /**
+   * Opens a route of one tab's stack from another tab: the tab comes into focus with the
+   * route on top and, when the tab was not shown before, its first route under it.
+   */
+  navigateInTab = <N extends RouteName>(
+    tab: TabName,
+    name: N,
+    ...args: ParamsArgs<N>
+  ): void => {
+    const [params] = args;
+    if (!this.isReady()) {
+      return;
+    }
+    // Tab routes are not screens of the route table, so the typed signature cannot take them.
+    (this.navigationRef.navigate as (n: string, p: object) => void)(tab, {
+      screen: name,
+      params,
+      initial: false,
+    });
   };
 
   goBack = (): void => {

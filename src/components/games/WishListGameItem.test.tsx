@@ -7,6 +7,7 @@ import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
 import { fakeSuggestion } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { MIN_TEXT_CONTRAST, textContrast } from '@test/textContrast';
 import {
   WishListGameItem,
   type WishListGameItemProps,
@@ -62,6 +63,22 @@ afterEach(async () => {
 });
 
 describe('WishListGameItem', () => {
+  it.each([
+    ['pending', 'Pending'],
+    ['processing', 'Processing'],
+    ['added', 'Added'],
+    ['closed', 'Closed'],
+    ['someday', 'Someday'],
+  ])(
+    'status %s: the rank and the status are readable on their chips',
+    (status, label) => {
+      draw({ status: status as GameSuggestion['status'], rank: 3 });
+      [screen.getByText('#3'), screen.getByText(label)].forEach(text =>
+        expect(textContrast(text)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST),
+      );
+    },
+  );
+
   it.each([
     ['pending', '#3F51B5', 'Pending'],
     ['added', '#00FF00', 'Added'],

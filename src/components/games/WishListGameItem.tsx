@@ -38,6 +38,13 @@ const STATUS_COLORS: Readonly<Record<string, string>> = {
   added: '#00FF00',
   closed: 'grey',
 };
+// The dark text of the other chips is unreadable on the blue and the grey.
+const STATUS_TEXT_COLORS: Readonly<Record<string, string>> = {
+  pending: colors.inverseSurface,
+  processing: colors.onPrimary,
+  added: colors.onPrimary,
+  closed: colors.surface,
+};
 const statusColorCache = new Map<string, string>();
 
 export function statusColor(status: unknown): string {
@@ -48,6 +55,14 @@ export function statusColor(status: unknown): string {
     statusColorCache.set(key, color);
   }
   return color;
+}
+
+/** The text colour that reads on `statusColor(status)`. */
+export function statusTextColor(status: unknown): string {
+  const key = String(status);
+  return Object.hasOwn(STATUS_TEXT_COLORS, key)
+    ? STATUS_TEXT_COLORS[key]!
+    : STATUS_TEXT_COLORS.closed!;
 }
 
 const LINK_GUARD_MS = 2000;
@@ -127,7 +142,13 @@ function WishListGameItemBase({
             testID="status-chip"
             style={[styles.chip, { backgroundColor: color }]}
           >
-            <Text style={[CS.txtBodyM, styles.chipText]}>
+            <Text
+              style={[
+                CS.txtBodyM,
+                styles.chipText,
+                { color: statusTextColor(data.status) },
+              ]}
+            >
               {upcaseFirstLetter(String(data.status ?? ''))}
             </Text>
           </View>

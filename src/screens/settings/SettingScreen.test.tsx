@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WEBVIEW_PLACEHOLDER_URL } from '@app/config/settings';
 import { PopupHelper } from '@app/hosts/PopupHelper';
@@ -72,17 +73,26 @@ describe('Clear Game Cache', () => {
 });
 
 describe('Less Ads', () => {
-  it('the switch shows and flips the stored setting', () => {
-    const before = stores.userStore.appConfig.less_ads;
-    openSettings();
-    const toggle = screen.getByRole('switch', { name: 'Less Ads' });
-    expect(toggle.props.value).toBe(before);
+  const lessAds = () => screen.getByRole('switch', { name: 'Less Ads' });
 
-    fireEvent(toggle, 'valueChange', !before);
+  it('the switch shows and flips the stored setting', () => {
+    const before = stores.userStore.appConfig.less_ads === true;
+    openSettings();
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    const shown = (on: boolean) =>
+      screen.getByRole('switch', { name: 'Less Ads', checked: on });
+    expect(shown(before)).toBeTruthy();
+
+    fireEvent.press(lessAds());
     expect(stores.userStore.appConfig.less_ads).toBe(!before);
-    expect(screen.getByRole('switch', { name: 'Less Ads' }).props.value).toBe(
-      !before,
-    );
+    expect(shown(!before)).toBeTruthy();
     act(() => stores.userStore.switchLessAds());
+  });
+
+  it('the switch takes touches over at least 48 by 48', () => {
+    openSettings();
+    const style = StyleSheet.flatten(lessAds().props.style) ?? {};
+    expect(style.minWidth).toBeGreaterThanOrEqual(48);
+    expect(style.minHeight).toBeGreaterThanOrEqual(48);
   });
 });

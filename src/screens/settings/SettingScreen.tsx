@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { WEBVIEW_PLACEHOLDER_URL } from '@app/config/settings';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
+import { MIN_TOUCH_TARGET } from '@app/theme/kit';
 import { dp } from '@app/theme/sizing';
 import { ContainedButton } from '@components/common/buttons';
 import { TopBar } from '@components/common/topbar';
@@ -109,12 +110,18 @@ export const SettingScreen = observer(function Settings() {
               />
             ) : null}
             {row.kind === 'switch' ? (
-              <Switch
-                value={row.isOn()}
-                color={colors.primary}
+              // The switch alone is smaller than a finger: the box around it takes the touch.
+              <Pressable
+                accessibilityRole="switch"
                 accessibilityLabel={row.name}
-                onValueChange={row.onToggle}
-              />
+                aria-checked={row.isOn()}
+                onPress={row.onToggle}
+                style={styles.switchTarget}
+              >
+                <View pointerEvents="none" aria-hidden>
+                  <Switch value={row.isOn()} color={colors.primary} />
+                </View>
+              </Pressable>
             ) : null}
           </View>
         ))}
@@ -135,4 +142,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.outline,
   },
   name: { fontWeight: 'bold', color: colors.onSurface, flex: 1 },
+  switchTarget: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,6 +13,7 @@ import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeGame, fakeSuggestion, fakeUser } from '@test/fixtures';
 import { startHoldingProxy } from '@test/holdingProxy';
 import { renderScreen } from '@test/renderWithProviders';
+import { MIN_TEXT_CONTRAST, textContrast } from '@test/textContrast';
 import { SuggestGameScreen } from './SuggestGameScreen';
 // Registers the sign-in sheet the gate opens.
 import '@components/account/LoginBottomSheet';
@@ -213,6 +214,31 @@ describe('searching while the name is typed', () => {
     expect(alertMessages()).toEqual(['Please enter the game name.']);
     expect(posts()).toHaveLength(0);
   });
+});
+
+it('draws every status badge of a found suggestion in readable text', async () => {
+  const statuses = ['pending', 'processing', 'added', 'closed'] as const;
+  backend.reply('GET', SEARCH, {
+    body: envelope.success({
+      games: [],
+      suggestions: statuses.map(status =>
+        fakeSuggestion({ uid: status, name: status, status }),
+      ),
+    }),
+  });
+  await open();
+  typeName('Any');
+  await settle();
+  const badges = [
+    ...screen.getAllByText('Suggestion'),
+    ...['Pending', 'Processing', 'Added', 'Closed'].map(label =>
+      screen.getByText(label),
+    ),
+  ];
+  expect(badges).toHaveLength(8);
+  badges.forEach(badge =>
+    expect(textContrast(badge)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST),
+  );
 });
 
 describe('sending', () => {

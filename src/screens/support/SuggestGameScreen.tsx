@@ -30,7 +30,10 @@ import { ContainedButton } from '@components/common/buttons';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
 import { TextInput } from '@components/common/TextInput';
 import { TopBar } from '@components/common/topbar';
-import { statusColor } from '@components/games/WishListGameItem';
+import {
+  statusColor,
+  statusTextColor,
+} from '@components/games/WishListGameItem';
 import { AdService, BannerAdIds } from '@services/AdService';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { I18n } from '@services/I18n';
@@ -113,7 +116,12 @@ function SuggestionRow({
               { backgroundColor: statusColor(suggestion.status) },
             ]}
           >
-            <Text style={[CS.txtLabelM, styles.badgeText]}>
+            <Text
+              style={[
+                CS.txtLabelM,
+                { color: statusTextColor(suggestion.status) },
+              ]}
+            >
               {I18n.t(builtTextKey('suggest_game.status.', suggestion.status))}
             </Text>
           </View>

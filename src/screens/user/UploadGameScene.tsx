@@ -28,13 +28,15 @@ export const UploadGameScene = observer(function UploadedGames() {
   const others = userStore.uploadedGames.filter(game => !game.is_local_file);
   return (
     <ScrollView refreshControl={refreshControl}>
-      {/* An empty first section says so once; the second shows only with games. */}
-      <ListGame
-        title={title}
-        data={kept}
-        noDataTxt={I18n.t('list_game.no_data_upload_games')}
-        onPressCategory={openOwnGames}
-      />
+      {/* Both sections carry the same title; "none yet" shows only when there is none at all. */}
+      {kept.length > 0 || others.length === 0 ? (
+        <ListGame
+          title={title}
+          data={kept}
+          noDataTxt={I18n.t('list_game.no_data_upload_games')}
+          onPressCategory={openOwnGames}
+        />
+      ) : null}
       {others.length > 0 ? (
         <ListGame title={title} data={others} onPressCategory={openOwnGames} />
       ) : null}

@@ -5,6 +5,8 @@ import { runInAction } from 'mobx';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { stores } from '@app/stores/stores';
+import { RootNavigator } from '@app/navigation/RootNavigator';
+import { theme } from '@app/theme/theme';
 import { LoginBottomSheet } from '@components/account/LoginBottomSheet';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { ReactElement } from 'react';
@@ -18,7 +20,7 @@ import {
   fakeUser,
 } from '@test/fixtures';
 import { resetNavigationService } from '@test/NavigationHarness';
-import { renderScreen } from '@test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
 import { HISTORY_SPINNER_MS } from './RecentPlayedScene';
 import { UserScreen } from './UserScreen';
 
@@ -225,13 +227,108 @@ describe('signed in', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Your Games' }));
     await settle();
-    expect(
-      screen.getByText('You have not uploaded any games yet.'),
-    ).toBeTruthy();
     expect(screen.getByText('Upload Two')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Collections' }));
     await settle();
     expect(screen.getByText('My Picks')).toBeTruthy();
   });
+
+  it.each([
+    ['no upload', [], 1, true],
+    ['uploads only', [{ uid: 'b1', name: 'Sent One' }], 1, false],
+    [
+      'a kept file and an upload',
+      [
+        { uid: 'k1', name: 'Kept One', is_local_file: true },
+        { uid: 'b1', name: 'Sent One' },
+      ],
+      2,
+      false,
+    ],
+  ])(
+    'the uploads tab with %s says "not uploaded" only when nothing is',
+    async (_case, games, sections, saysNone) => {
+      answerAll();
+      backend.reply('GET', UPLOADS, {
+        body: envelope.success({ list: games.map(game => fakeGame(game)) }),
+      });
+      stores.userStore.setUser(fakeUser({ uid: 'u1' }));
+      openPage();
+      await settle();
+      fireEvent.press(screen.getByRole('tab', { name: 'Your Games' }));
+      await settle();
+
+      expect(screen.getAllByText('Your upload games')).toHaveLength(sections);
+      expect(
+        screen.queryAllByText('You have not uploaded any games yet.'),
+      ).toHaveLength(saysNone ? 1 : 0);
+      games.forEach(game => expect(screen.getByText(game.name)).toBeTruthy());
+    },
+  );
+});
+
+describe('the user page of the drawer', () => {
+  /** The focused route names from the tab bar down. */
+  function focusedPath(): string[] {
+    const names: string[] = [];
+    let state = NavigationService.navigationRef.getRootState() as
+      | { index?: number; routes: { name: string; state?: unknown }[] }
+      | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      if (!route) {
+        break;
+      }
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  }
+
+  it.each([
+    ['the User tab was never shown', false],
+    ['the User tab was shown before', true],
+  ])(
+    'the user block opens the profile editor of the Profile tab (%s), whose back returns to its user page',
+    async (_case, visitedBefore) => {
+      answerAll();
+      stores.userStore.setUser(fakeUser({ uid: 'u1', name: 'Ann' }));
+      renderWithProviders(<RootNavigator theme={theme} />, {
+        navigation: 'none',
+      });
+      await settle();
+      if (visitedBefore) {
+        fireEvent.press(screen.getByRole('button', { name: 'User' }));
+        await settle();
+        act(() => NavigationService.navigate(SCREENS.LIST_GAME_SCREEN));
+        await settle();
+      }
+      act(() => NavigationService.navigate(SCREENS.USER_SCREEN));
+      await settle();
+      expect(focusedPath()).toEqual([
+        SCREENS.TAB_BAR,
+        'Home',
+        SCREENS.DRAWER,
+        SCREENS.USER_SCREEN,
+      ]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Ann' }));
+      await settle();
+      expect(focusedPath()).toEqual([
+        SCREENS.TAB_BAR,
+        'Profile',
+        SCREENS.USER_UPDATE_INFO_SCREEN,
+      ]);
+      expect(screen.getByText('Update Information')).toBeTruthy();
+
+      act(() => NavigationService.goBack());
+      await settle();
+      expect(focusedPath()).toEqual([
+        SCREENS.TAB_BAR,
+        'Profile',
+        SCREENS.USER_SCREEN,
+      ]);
+    },
+  );
 });

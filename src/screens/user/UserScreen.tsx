@@ -3,9 +3,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SCREENS } from '@app/constants/SCREENS';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { NavigationService } from '@app/navigation/NavigationService';
+import type { RootParamList } from '@app/navigation/RootParamList';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
@@ -25,6 +27,8 @@ import { CollectionScene } from './CollectionScene';
 import { RecentPlayedScene } from './RecentPlayedScene';
 import { UploadGameScene } from './UploadGameScene';
 import { UserInfo } from './UserInfo';
+
+type Props = NativeStackScreenProps<RootParamList, typeof SCREENS.USER_SCREEN>;
 
 const TAB_ROUTES: TabRoute[] = [
   { key: 'recent_played', title: 'Recent Played' },
@@ -72,8 +76,14 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
 
 const goHome = () => NavigationService.navigate(SCREENS.LIST_GAME_SCREEN);
 const openSettings = () => NavigationService.push(SCREENS.USER_SETTING);
-const editProfile = () =>
-  NavigationService.push(SCREENS.USER_UPDATE_INFO_SCREEN);
+const editProfile = (ownStackHoldsEditor: boolean) => {
+  if (ownStackHoldsEditor) {
+    NavigationService.push(SCREENS.USER_UPDATE_INFO_SCREEN);
+  } else {
+    // Only the Profile tab's stack holds the editor: the drawer's copy opens it there.
+    NavigationService.navigateInTab('Profile', SCREENS.USER_UPDATE_INFO_SCREEN);
+  }
+};
 
 function Counter({ count, label }: { count: number; label: string }) {
   return (
@@ -85,7 +95,7 @@ function Counter({ count, label }: { count: number; label: string }) {
 }
 
 /** The user tab: who is signed in, three counters, and the history, uploads and collections. */
-export const UserScreen = observer(function UserPage() {
+export const UserScreen = observer(function UserPage({ navigation }: Props) {
   const { userStore, AppStore } = useStores();
   const { I18n } = useServices();
   const insets = useSafeAreaInsets();
@@ -135,7 +145,15 @@ export const UserScreen = observer(function UserPage() {
         <View style={styles.card}>
           {signedIn ? (
             <>
-              <UserInfo onPress={editProfile} />
+              <UserInfo
+                onPress={() =>
+                  editProfile(
+                    navigation
+                      .getState()
+                      .routeNames.includes(SCREENS.USER_UPDATE_INFO_SCREEN),
+                  )
+                }
+              />
               <View style={styles.counters}>
                 <Counter
                   count={userStore.gameplayHistory.length}

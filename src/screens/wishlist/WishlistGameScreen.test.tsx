@@ -7,14 +7,17 @@ import { SCREENS } from '@app/constants/SCREENS';
 import { BottomSheetHelper } from '@app/hosts/BottomSheetHelper';
 import { ModalHelper } from '@app/hosts/ModalHelper';
 import { SnackbarHelper } from '@app/hosts/SnackbarHelper';
+import { NavigationService } from '@app/navigation/NavigationService';
+import { RootNavigator } from '@app/navigation/RootNavigator';
 import type { RootParamList } from '@app/navigation/RootParamList';
 import { stores } from '@app/stores/stores';
+import { theme } from '@app/theme/theme';
 import { PUSH_TYPE } from '@services/OneSignal';
 import { nextTurn, until } from '@test/eventLoop';
 import { startFakeBackend, type FakeBackend } from '@test/fakeBackend';
 import { envelope, fakeSuggestion, fakeUser } from '@test/fixtures';
 import { startHoldingProxy } from '@test/holdingProxy';
-import { renderScreen } from '@test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@test/renderWithProviders';
 import { WishlistGameScreen } from './WishlistGameScreen';
 // Registers the sign-in sheet the gate opens.
 import '@components/account/LoginBottomSheet';
@@ -421,5 +424,55 @@ describe('coming from a new suggestion', () => {
     answer(MINE, uids);
     await open(fromSuggestion('gone'));
     expect(scrolls).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back arrow at the root of the Wishlist tab', () => {
+  /** The focused route names from the root down. */
+  function focusedPath(): string[] {
+    const names: string[] = [];
+    let state = NavigationService.navigationRef.getRootState() as
+      | { index?: number; routes: { name: string; state?: unknown }[] }
+      | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? 0];
+      if (!route) {
+        break;
+      }
+      names.push(route.name);
+      state = route.state as typeof state;
+    }
+    return names;
+  }
+
+  it('returns to the Home tab as the person left it, and the wish list keeps its tab', async () => {
+    renderWithProviders(<RootNavigator theme={theme} />, {
+      navigation: 'none',
+    });
+    await settle();
+    act(() => NavigationService.navigate(SCREENS.SUGGEST_GAME_SCREEN));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Wishlist' }));
+    await settle();
+    await pressTab('Rank');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    const home = [
+      SCREENS.TAB_BAR,
+      'Home',
+      SCREENS.DRAWER,
+      SCREENS.SUGGEST_GAME_SCREEN,
+    ];
+    expect(focusedPath()).toEqual(home);
+    expect(
+      NavigationService.navigationRef.getRootState()?.routes.map(r => r.name),
+    ).toEqual([SCREENS.TAB_BAR]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Wishlist' }));
+    await settle();
+    expect(
+      screen.getByRole('tab', { name: 'Rank' }).props.accessibilityState,
+    ).toEqual({ selected: true });
   });
 });
