@@ -332,12 +332,13 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       bg_img: games[5]?.bg_img ?? undefined,
     },
   ];
-  const voter = (user: UserModel, days: number) => ({
+  // The card shows `time` beside "vote(s)" and `vote` beside "time(s)": both are counts.
+  const voter = (user: UserModel, votes: number) => ({
     uid: user.uid,
     user_name: user.name,
     user_avatar: user.avatar ?? null,
     vip_level: user.vip_level,
-    time: DAY - days * 86400,
+    time: votes,
     vote: 1,
   });
   const suggestions: GameSuggestion[] = [
@@ -349,7 +350,7 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       status: 'pending',
       rank: 1,
       vote: 14,
-      vote_users: [voter(AUTHOR, 2)],
+      vote_users: [voter(AUTHOR, 3)],
       dev_note: '',
     },
     {
@@ -371,7 +372,7 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       status: 'processing',
       rank: 3,
       vote: 21,
-      vote_users: [voter(AUTHOR, 9)],
+      vote_users: [voter(AUTHOR, 2)],
       dev_note: 'Being converted now.',
     },
     {
@@ -382,7 +383,7 @@ export function makeFixtureData(backendUrl: string): FixtureData {
       status: 'added',
       rank: 4,
       vote: 30,
-      vote_users: [voter(AUTHOR, 20)],
+      vote_users: [voter(AUTHOR, 1)],
       dev_note: 'Added to the catalogue.',
       game_uid: 'lantern03',
     },

@@ -11,7 +11,6 @@ import {
   type FixtureContext,
   matchesName,
   missing,
-  nowSeconds,
   ok,
   param,
   refused,
@@ -110,14 +109,14 @@ export function installWishListRoutes(
     const mine = voters.find(voter => voter.uid === me);
     if (mine) {
       mine.vote = (mine.vote ?? 0) + 1;
-      mine.time = nowSeconds();
+      mine.time = (mine.time ?? 0) + 1;
     } else {
       voters.push({
         uid: me,
         user_name: textOf(fields.user_name) || null,
         user_avatar: textOf(fields.user_avatar) || null,
         vip_level: Number(fields.vip_level) || 0,
-        time: nowSeconds(),
+        time: 1,
         vote: 1,
       });
     }
