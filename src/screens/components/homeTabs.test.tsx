@@ -324,8 +324,8 @@ const nearestList = (node: ReactTestInstance) => {
 };
 
 /** Reports the list's layout and a scroll to `offset`; gives the offset it reached. */
-function report(list: ReactTestInstance, offset: number): number {
-  const horizontal = list.props.horizontal === true;
+function report(target: ReactTestInstance, offset: number): number {
+  const horizontal = target.props.horizontal === true;
   const cellLength = horizontal ? COLUMN_WIDTH : SECTION_HEIGHT;
   const viewport = horizontal ? { width: WINDOW.width, height: 400 } : WINDOW;
   const along = (n: number) => (horizontal ? { x: n, y: 0 } : { x: 0, y: n });
@@ -333,10 +333,10 @@ function report(list: ReactTestInstance, offset: number): number {
     horizontal
       ? { width: n, height: viewport.height }
       : { width: viewport.width, height: n };
-  const scroll = list.findAllByType(ScrollView)[0]!;
-  const cells = list
+  const scroll = target.findAllByType(ScrollView)[0]!;
+  const cells = target
     .findAll(isCell)
-    .filter(cell => nearestList(cell) === list)
+    .filter(cell => nearestList(cell) === target)
     .map(cell => ({
       index: cell.props.index as number,
       view: cell.findAll(node => typeof node.props.onLayout === 'function')[0],
@@ -378,15 +378,15 @@ function report(list: ReactTestInstance, offset: number): number {
  * that it builds what comes into view on the way; ends where the list's content lets it.
  */
 async function scrollTo(
-  list: () => ReactTestInstance,
+  target: () => ReactTestInstance,
   from: number,
   to: number,
 ) {
-  const screenLength = list().props.horizontal ? WINDOW.width : WINDOW.height;
+  const screenLength = target().props.horizontal ? WINDOW.width : WINDOW.height;
   let at = from;
   for (let step = 0; step < 100 && at !== to; step++) {
     const next = report(
-      list(),
+      target(),
       to > at
         ? Math.min(to, at + screenLength)
         : Math.max(to, at - screenLength),
