@@ -2,12 +2,8 @@
 import React from 'react';
 import { FlatList, ScrollView } from 'react-native';
 import { runInAction } from 'mobx';
-import {
-  act,
-  fireEvent,
-  screen,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { GameDetailModel } from '@api/models';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
