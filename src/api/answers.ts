@@ -8,6 +8,16 @@
  */
 import * as yup from 'yup';
 import { isRecord } from '@app/utils/isRecord';
+import {
+  checkInSlices,
+  conforms,
+  ENTRIES_APART,
+  inSlices,
+  LIST_OR_NOT,
+  walk,
+  type DataSchema,
+  type Walk,
+} from './checkInSlices';
 import type { ApiResponse } from './Api';
 import { HTTP_STATUS_CODE } from './HTTP_STATUS_CODE';
 import { RequestError } from './errors';
@@ -19,18 +29,18 @@ import type {
 } from './models/responses';
 import { CommentGameModel, ListCommentGameModel } from './models/CommentModels';
 
-/** Tells whether a body has the shape an endpoint promises. */
-export type AnswerCheck<T> = (body: unknown) => body is T;
+declare const answerShape: unique symbol;
 
-// Any schema, whatever its type, context, default and flags: what it checks is read from it.
-type DataSchema = yup.Schema<unknown, yup.AnyObject, unknown, yup.Flags>;
+/**
+ * Tells whether a body has the shape an endpoint promises (the shape rides along in
+ * the type only). A long answer is checked in slices and answered by a promise.
+ */
+export interface AnswerCheck<T> {
+  (body: unknown): boolean | Promise<boolean>;
+  readonly [answerShape]?: T;
+}
+
 type Data<S extends DataSchema> = yup.InferType<S>;
-
-/** Models arrive as the backend writes them: a value of another kind that converts is taken. */
-const conforms = <S extends DataSchema>(
-  schema: S,
-  value: unknown,
-): value is Data<S> => schema.isValidSync(value);
 
 /** Any JSON value but a list. */
 export type NotAList =
@@ -57,10 +67,16 @@ export function listOrNot<S extends DataSchema>(entry: S) {
     .test(
       'list-entries',
       '${path} holds an entry of another shape',
-      value =>
-        !Array.isArray(value) || value.every(item => conforms(entry, item)),
+      function entriesConform(value) {
+        return (
+          this.options.context?.[ENTRIES_APART] === true ||
+          !Array.isArray(value) ||
+          value.every(item => conforms(entry, item))
+        );
+      },
     )
-    .nullable();
+    .nullable()
+    .meta({ collection: LIST_OR_NOT, entry });
 }
 
 /** The value when it is a list, else undefined. */
@@ -75,18 +91,18 @@ export const anyData = yup.mixed().nullable().default(undefined);
 export function successAnswer<S extends DataSchema>(
   data: S,
 ): AnswerCheck<ApiSuccessResponse<Data<S>> | OtherBody> {
-  return (body): body is ApiSuccessResponse<Data<S>> | OtherBody =>
-    !isRecord(body) || body.success !== true || conforms(data, body.data);
+  return body =>
+    !isRecord(body) || body.success !== true || checkInSlices(data, body.data);
 }
 
 /** An answer of the older endpoints, whose `data` is T when `code` is 200. */
 export function codeAnswer<S extends DataSchema>(
   data: S,
 ): AnswerCheck<ApiCodeResponse<Data<S>> | OtherBody> {
-  return (body): body is ApiCodeResponse<Data<S>> | OtherBody =>
+  return body =>
     !isRecord(body) ||
     body.code !== HTTP_STATUS_CODE.OK ||
-    conforms(data, body.data);
+    checkInSlices(data, body.data);
 }
 
 /** An answer in either envelope, whose `data` is T when either says it is usable. */
@@ -95,14 +111,10 @@ export function eitherAnswer<S extends DataSchema>(
 ): AnswerCheck<
   (ApiSuccessResponse<Data<S>> & ApiCodeResponse<Data<S>>) | OtherBody
 > {
-  return (
-    body,
-  ): body is
-    | (ApiSuccessResponse<Data<S>> & ApiCodeResponse<Data<S>>)
-    | OtherBody =>
+  return body =>
     !isRecord(body) ||
     (body.success !== true && body.code !== HTTP_STATUS_CODE.OK) ||
-    conforms(data, body.data);
+    checkInSlices(data, body.data);
 }
 
 const CommentData = CommentGameModel.nullable().default(undefined);
@@ -110,16 +122,23 @@ const CommentData = CommentGameModel.nullable().default(undefined);
 const CommentListData = ListCommentGameModel.default(undefined);
 
 /** Every comment answer: the game's comment list, and after a new comment that comment. */
-export const commentAnswer: AnswerCheck<ApiCommentResponse | OtherBody> = (
-  body,
-): body is ApiCommentResponse | OtherBody =>
-  !isRecord(body) ||
-  body.success !== true ||
-  (conforms(CommentListData, body.list) && conforms(CommentData, body.data));
+export const commentAnswer: AnswerCheck<
+  ApiCommentResponse | OtherBody
+> = body => {
+  if (!isRecord(body) || body.success !== true) {
+    return true;
+  }
+  const { list, data } = body;
+  function* listAndComment(): Walk {
+    return (
+      (yield* walk(CommentListData, list)) && (yield* walk(CommentData, data))
+    );
+  }
+  return inSlices(listAndComment());
+};
 
 /** An answer nobody reads beyond its status: any body. */
-export const anyAnswer: AnswerCheck<unknown> = (_body): _body is unknown =>
-  true;
+export const anyAnswer: AnswerCheck<unknown> = () => true;
 
 /** The answer of `request`, once its body has passed `check`. */
 export async function expectAnswer<T>(
@@ -127,12 +146,14 @@ export async function expectAnswer<T>(
   check: AnswerCheck<T>,
 ): Promise<ApiResponse<T>> {
   const { status, data } = await request;
-  if (!check(data)) {
+  const verdict = check(data);
+  // A short answer keeps its verdict synchronous: no extra turn before the caller.
+  if (!(typeof verdict === 'boolean' ? verdict : await verdict)) {
     throw new RequestError(
       'The backend answered in another shape than the one asked for',
       'bad-answer',
       { status, data },
     );
   }
-  return { status, data };
+  return { status, data: data as T };
 }

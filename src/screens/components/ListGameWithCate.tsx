@@ -265,12 +265,13 @@ function ListGameWithCateBase() {
       data={keys}
       keyExtractor={keyOfSection}
       renderItem={renderSection}
-      // The strips stay attached: the rows are few and each scrolls on its own.
+      // The rows stay attached: a strip scrolled sideways keeps its place. The tab
+      // builds what is on screen first and more as the person scrolls towards the
+      // end, and never drops a row it has built.
       removeClippedSubviews={false}
-      // What is on screen first, then a screen or two on each side as it scrolls.
+      disableVirtualization
       initialNumToRender={firstSections}
       maxToRenderPerBatch={2}
-      windowSize={5}
       refreshing={busy}
       onRefresh={refresh}
       progressViewOffset={offset}

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { GameDetailModel } from '@api/models';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
@@ -298,5 +299,143 @@ describe('the for-you tab', () => {
     draw(<ListGameWithCate />);
     expect(screen.queryAllByTestId('game-cover')).toHaveLength(0);
     expect(footer()).toBeTruthy();
+  });
+});
+
+// What the native side reports to a list: its size, its cells' sizes, its content and
+// its scroll offset. The cells are the list's own, not those of the lists inside them.
+const WINDOW = { width: 412, height: 915 };
+const SECTION_HEIGHT = 500;
+const COLUMN_WIDTH = 180;
+
+const isCell = (node: ReactTestInstance) =>
+  typeof node.type !== 'string' &&
+  (node.type as { name?: string }).name === 'CellRenderer';
+const nearestList = (node: ReactTestInstance) => {
+  let up = node.parent;
+  while (up && up.type !== FlatList) {
+    up = up.parent;
+  }
+  return up;
+};
+
+/** Reports the list's layout and a scroll to `offset`; gives the offset it reached. */
+function report(target: ReactTestInstance, offset: number): number {
+  const horizontal = target.props.horizontal === true;
+  const cellLength = horizontal ? COLUMN_WIDTH : SECTION_HEIGHT;
+  const viewport = horizontal ? { width: WINDOW.width, height: 400 } : WINDOW;
+  const along = (n: number) => (horizontal ? { x: n, y: 0 } : { x: 0, y: n });
+  const size = (n: number) =>
+    horizontal
+      ? { width: n, height: viewport.height }
+      : { width: viewport.width, height: n };
+  const scroll = target.findAllByType(ScrollView)[0]!;
+  const cells = target
+    .findAll(isCell)
+    .filter(cell => nearestList(cell) === target)
+    .map(cell => ({
+      index: cell.props.index as number,
+      view: cell.findAll(node => typeof node.props.onLayout === 'function')[0],
+    }));
+  // The content reaches to the end of the last cell built.
+  const content =
+    (Math.max(-1, ...cells.map(cell => cell.index)) + 1) * cellLength;
+  const reached = Math.min(
+    offset,
+    Math.max(0, content - (horizontal ? viewport.width : viewport.height)),
+  );
+  act(() => {
+    scroll.props.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, ...viewport } },
+    });
+    cells.forEach(({ index, view }) =>
+      view?.props.onLayout({
+        nativeEvent: {
+          layout: { ...along(index * cellLength), ...size(cellLength) },
+        },
+      }),
+    );
+    const { width, height } = size(content);
+    scroll.props.onContentSizeChange(width, height);
+    scroll.props.onScroll({
+      timeStamp: Date.now(),
+      nativeEvent: {
+        contentOffset: along(reached),
+        contentSize: size(content),
+        layoutMeasurement: viewport,
+        zoomScale: 1,
+      },
+    });
+  });
+  return reached;
+}
+/**
+ * Scrolls a list from one offset to another a screen at a time, as a finger does, so
+ * that it builds what comes into view on the way; ends where the list's content lets it.
+ */
+async function scrollTo(
+  target: () => ReactTestInstance,
+  from: number,
+  to: number,
+) {
+  const screenLength = target().props.horizontal ? WINDOW.width : WINDOW.height;
+  let at = from;
+  for (let step = 0; step < 100 && at !== to; step++) {
+    const next = report(
+      target(),
+      to > at
+        ? Math.min(to, at + screenLength)
+        : Math.max(to, at - screenLength),
+    );
+    await advance(100);
+    if (next === at) {
+      return;
+    }
+    at = next;
+  }
+}
+
+describe('the for-you strips', () => {
+  it('keep their place sideways while the tab is scrolled far down and back', async () => {
+    const few = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        category: `Category ${from + i}`,
+        list: games(`c${from + i}-`, 5),
+      }));
+    // The long strip comes after the sections the tab builds at first.
+    const LONG_AT = 6;
+    runInAction(() => {
+      stores.gameStore.list = [
+        ...few(0, LONG_AT),
+        { category: 'Action', list: games('action', 200) },
+        ...few(LONG_AT, 12),
+      ];
+    });
+    draw(<ListGameWithCate />);
+    const tabList = () =>
+      screen.UNSAFE_getAllByType(FlatList).find(l => !l.props.horizontal)!;
+    const longStrip = () =>
+      screen
+        .UNSAFE_getAllByType(FlatList)
+        .find(l => l.props.horizontal && l.props.data.length > 50)!;
+    const shown = (name: string) =>
+      screen.queryByRole('button', { name }) !== null;
+    const stripTop = LONG_AT * SECTION_HEIGHT;
+    report(tabList(), 0);
+    await advance(100);
+    expect(shown('action 0')).toBe(false);
+
+    await scrollTo(tabList, 0, stripTop);
+    await scrollTo(longStrip, 0, 60 * COLUMN_WIDTH);
+    expect(shown('action 120')).toBe(true);
+    expect(shown('action 40')).toBe(false);
+
+    const far = (LONG_AT + 12) * SECTION_HEIGHT;
+    await scrollTo(tabList, stripTop, far);
+    expect(shown('c17- 0')).toBe(true);
+    await scrollTo(tabList, far, stripTop);
+
+    expect(shown('action 120')).toBe(true);
+    expect(shown('action 40')).toBe(false);
   });
 });
