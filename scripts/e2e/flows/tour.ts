@@ -422,6 +422,34 @@ async function gone(target: Locator, failure: string): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the elements are not seen and the first of them has stopped moving:
+ * something that slides away has gone all the way.
+ */
+async function outOfSight(target: Locator): Promise<void> {
+  const boxes: string[] = [];
+  await waitFor(
+    'it to slide away',
+    async () => {
+      // Read in the page: a locator's own box waits for an element that is not there.
+      const box = await target.evaluateAll(nodes =>
+        nodes.map(node => {
+          const r = (node as unknown as PageNode).getBoundingClientRect();
+          return [r.left, r.top, r.width, r.height];
+        }),
+      );
+      boxes.push(JSON.stringify(box[0] ?? null));
+      const last = boxes.slice(-3);
+      return (
+        last.length === 3 &&
+        new Set(last).size === 1 &&
+        (await unseen(target, false)) !== ''
+      );
+    },
+    GONE_MS,
+  );
+}
+
 class Tour {
   private readonly failures: string[] = [];
   private count = 0;
@@ -853,8 +881,8 @@ async function signedOutScreens(tour: Tour): Promise<void> {
         `the page ${ready}`,
       );
       await tour.mainAction(name, what, main(tour));
-      // The drawer's own closing, where it closes, ends before the screenshot.
-      await gone(drawerItem(tour), '').catch(() => undefined);
+      // The drawer has slid all the way out before the screenshot.
+      await outOfSight(drawerItem(tour)).catch(() => undefined);
       await tour.snap();
       await tour.back();
       await tour.check(name, () =>
