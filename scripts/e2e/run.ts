@@ -1,7 +1,8 @@
 /**
  * npm run e2e: bundles the web build, serves it with the fixture backend and an
  * origin the app does not trust, and runs every flow in the system's Chromium, each
- * in a fresh browser context, each ending with a screenshot in build/e2e/.
+ * in a fresh browser context against the fixture data set as it starts, each ending
+ * with a screenshot in build/e2e/.
  *
  *   E2E_PORT     the app's port (default 8190; the backend takes the next, the other origin the one after)
  *   E2E_ONLY     run only the flows whose name contains this text
@@ -64,6 +65,8 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const flow of flows) {
+      // What an earlier flow saved or asked for is not there for this one.
+      server.backend.reset();
       const context = await browser.newContext({
         viewport: VIEWPORTS[flow.viewport],
         hasTouch: true,

@@ -600,6 +600,16 @@ describe('what the screens send gets a real answer', () => {
     const gone = await GameCommentApi.deleteComment('lantern03', uid ?? '');
     expect(isApiCommentSuccess(gone.data) && gone.data.list?.total).toBe(0);
   });
+
+  it('a reset puts the data set back as it was and forgets the requests', async () => {
+    await dataOf<UserModel>(UserApi.updateUserInfo(ME.uid, { name: '' }));
+    await raw('/api/v3/no-such-route');
+    expect(backend.unanswered).not.toEqual([]);
+    backend.reset();
+    expect([backend.fake.requests, backend.unanswered]).toEqual([[], []]);
+    const user = await dataOf<UserModel>(UserApi.getUserInfo(ME.uid));
+    expect(user.name).toBe(WEB_FIREBASE_USER.displayName);
+  });
 });
 
 const PICTURES: [string, string][] = [

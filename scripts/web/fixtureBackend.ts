@@ -33,6 +33,8 @@ export interface FixtureBackend {
   readonly fake: FakeBackend;
   /** Requests that no fixture route answered ("GET /path"), oldest first. */
   readonly unanswered: readonly string[];
+  /** The data set as it was at the start, and no requests heard: each flow starts afresh. */
+  reset(): void;
   stop(): Promise<void>;
 }
 
@@ -107,11 +109,17 @@ export async function startFixtureBackend({
   });
   const bound = await listen(front, port);
   const url = `http://127.0.0.1:${bound}`;
-  const { unanswered } = installFixtureRoutes(fake, url);
+  let routes = installFixtureRoutes(fake, url);
   return {
     url,
     fake,
-    unanswered,
+    get unanswered() {
+      return routes.unanswered;
+    },
+    reset() {
+      fake.reset();
+      routes = installFixtureRoutes(fake, url);
+    },
     async stop() {
       await close(front);
       await fake.stop();

@@ -105,6 +105,45 @@ async function expectInWindow(page: Page, what: string, element: Locator) {
   );
 }
 
+/** What the page's elements offer to `drawnAt` (the flows are typed without the DOM's). */
+interface DrawnNode {
+  parentElement: DrawnNode | null;
+  getBoundingClientRect(): {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+  };
+}
+
+/** Where the element is drawn and how opaque it is with all that holds it. Runs in the page. */
+function drawnAt(node: DrawnNode): string {
+  const view = globalThis as unknown as {
+    getComputedStyle(node: DrawnNode): { opacity: string };
+  };
+  let opacity = 1;
+  for (let box: DrawnNode | null = node; box; box = box.parentElement) {
+    opacity *= Number(view.getComputedStyle(box).opacity);
+  }
+  const r = node.getBoundingClientRect();
+  return JSON.stringify([r.left, r.top, r.width, r.height, opacity]);
+}
+
+/** Resolves once the element is wholly opaque and has stopped moving: an opening animation has ended. */
+async function openingEnded(element: Locator): Promise<void> {
+  const target = element.filter({ visible: true }).first();
+  const readings: string[] = [];
+  await waitFor('the opening animation to end', async () => {
+    const reading = await target.evaluate(
+      drawnAt as unknown as (node: Element) => string,
+    );
+    readings.push(reading);
+    const last = readings.slice(-3);
+    const opacity = Number(JSON.parse(reading)[4]);
+    return last.length === 3 && new Set(last).size === 1 && opacity > 0.999;
+  });
+}
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true });
 
@@ -151,8 +190,13 @@ export const dialogFlows: Flow[] = [
               }),
             );
           }
-          // Let the kit's opening animation end before the picture.
-          await page.waitForTimeout(400);
+          // The kit's opening animation has ended before the picture.
+          const [text] = texts;
+          await openingEnded(
+            text === undefined
+              ? page.getByRole('button', { name: buttons[0], exact: true })
+              : page.getByText(text),
+          );
           await shot(`${name} ${windowName}`);
         }
       }

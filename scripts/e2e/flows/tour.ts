@@ -422,6 +422,34 @@ async function gone(target: Locator, failure: string): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the elements are not seen and the first of them has stopped moving:
+ * something that slides away has gone all the way.
+ */
+async function outOfSight(target: Locator): Promise<void> {
+  const boxes: string[] = [];
+  await waitFor(
+    'it to slide away',
+    async () => {
+      // Read in the page: a locator's own box waits for an element that is not there.
+      const box = await target.evaluateAll(nodes =>
+        nodes.map(node => {
+          const r = (node as unknown as PageNode).getBoundingClientRect();
+          return [r.left, r.top, r.width, r.height];
+        }),
+      );
+      boxes.push(JSON.stringify(box[0] ?? null));
+      const last = boxes.slice(-3);
+      return (
+        last.length === 3 &&
+        new Set(last).size === 1 &&
+        (await unseen(target, false)) !== ''
+      );
+    },
+    GONE_MS,
+  );
+}
+
 class Tour {
   private readonly failures: string[] = [];
   private count = 0;
@@ -688,7 +716,7 @@ class Tour {
   }
 }
 
-/** The shortcuts of the drawer, with what shows that each one's page is open. */
+/** The shortcuts of the drawer, with the title of the page each one opens. */
 const DRAWER_PAGES: readonly {
   item: string;
   ready: string;
@@ -697,7 +725,7 @@ const DRAWER_PAGES: readonly {
 }[] = [
   {
     item: 'Upload a game',
-    ready: 'Upload Game',
+    ready: 'Upload a game',
     main: tour => tour.button('Upload Game'),
     what: 'Upload Game',
   },
@@ -721,7 +749,7 @@ const DRAWER_PAGES: readonly {
   },
   {
     item: 'Report issues',
-    ready: 'Report issues',
+    ready: 'Report',
     main: tour => tour.button('Send'),
     what: 'Send',
   },
@@ -751,8 +779,11 @@ const THAI = {
   changeLanguage: th.drawer?.change_language ?? 'Change language',
 };
 
+/** An item only the open drawer shows (others, such as Upload a game, have a twin on the home screen). */
+const drawerItem = (tour: Tour) => tour.button('Special thanks');
+
 async function openDrawer(tour: Tour, screen: string): Promise<void> {
-  const drawn = tour.button('Special thanks');
+  const drawn = drawerItem(tour);
   if ((await unseen(drawn, false)) === '') {
     return;
   }
@@ -844,15 +875,19 @@ async function signedOutScreens(tour: Tour): Promise<void> {
     const opened = await tour.screen(name, async () => {
       await openDrawer(tour, name);
       await tour.tap(tour.button(item), `the drawer item ${item}`);
-      await untilSeen(tour.text(ready), `the page ${ready}`);
+      // The page's title in its top bar, not the drawer's label of the same words.
+      await untilSeen(
+        tour.page.getByRole('heading', { name: ready, exact: true }),
+        `the page ${ready}`,
+      );
       await tour.mainAction(name, what, main(tour));
-      // The drawer's own closing, where it closes, ends before the screenshot.
-      await gone(tour.button(item), '').catch(() => undefined);
+      // The drawer has slid all the way out before the screenshot.
+      await outOfSight(drawerItem(tour)).catch(() => undefined);
       await tour.snap();
       await tour.back();
       await tour.check(name, () =>
         gone(
-          tour.button(item),
+          drawerItem(tour),
           'the drawer stays open behind the page it opened',
         ),
       );
@@ -897,6 +932,13 @@ async function signIn(tour: Tour): Promise<void> {
     await tour.check('sign-in sheet, closed', () =>
       gone(google, 'a tap beside the sign-in sheet does not close it'),
     );
+    // The sheet's dimmed backdrop fades out after the sheet has gone.
+    await untilSeen(
+      drawerItem(tour),
+      'the drawer under the closed sheet',
+      CHECK_MS,
+      false,
+    );
   });
   await tour.screen('signed in', async () => {
     if ((await unseen(google, false)) !== '') {
@@ -905,6 +947,13 @@ async function signIn(tour: Tour): Promise<void> {
     }
     await tour.tap(google, 'Sign in with Google');
     await gone(google, 'the sign-in sheet stays after the sign-in');
+    // The drawer shows the account once the sheet and its backdrop have gone.
+    await untilSeen(
+      tour.button('Web Player'),
+      'the account in the drawer',
+      CHECK_MS,
+      false,
+    );
   });
 }
 
@@ -972,7 +1021,7 @@ async function signedInScreens(tour: Tour): Promise<void> {
     await tour.home('collection');
     await tour.tab('Explore');
     await tour.tap(tour.button('Arcade Evenings'), 'a collection');
-    await untilSeen(tour.text('Games in this collection'), 'the collection');
+    await untilSeen(tour.text('Games in collection'), 'the collection');
     await tour.mainAction(
       'collection',
       'its first game',
@@ -990,7 +1039,7 @@ async function signedInScreens(tour: Tour): Promise<void> {
       tour.button(/My Rainy Day Picks/),
       'the account’s collection',
     );
-    await untilSeen(tour.text('Games in this collection'), 'the collection');
+    await untilSeen(tour.text('Games in collection'), 'the collection');
     await tour.mainAction('own collection', 'Edit', tour.button(/Edit/));
   });
   await tour.screen('collection editor', async () => {
