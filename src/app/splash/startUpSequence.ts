@@ -22,6 +22,7 @@ import {
   type DownloadProgress,
 } from '@services/codepush/CodePush';
 import { LifeCycleManager } from '../helpers/LifeCycleManager';
+import { Timers, type TimerHandle } from '../utils/Timers';
 import {
   hydrateStores,
   initLateStores,
@@ -52,13 +53,18 @@ export const initialSplashState: SplashState = {
   failed: false,
 };
 
-export type StartUpOutcome = 'loaded' | 'updating' | 'failed';
+export type StartUpOutcome = 'loaded' | 'updating' | 'failed' | 'ended';
 
 export interface StartUp {
   /** Runs the whole sequence; call it once. */
   run(): Promise<StartUpOutcome>;
   /** Runs the initialisation again after a failure. */
   retry(): Promise<StartUpOutcome>;
+  /**
+   * Ends the sequence where it stands, for a splash that went before it finished: no
+   * later step runs. The update check goes on, as it does once the app has loaded.
+   */
+  end(): void;
 }
 
 const ignore = () => undefined;
@@ -93,6 +99,8 @@ export function createStartUp(state: SplashState): StartUp {
   // The sequence stopped for a mandatory update, or held back its last step for one.
   let stoppedForUpdate = false;
   let loadHeldForUpdate = false;
+  const timers = new Timers();
+  const ended = () => timers.isEnded;
 
   const loaded = (): StartUpOutcome => {
     stores.AppStore.setIsAppLoaded(true);
@@ -137,6 +145,9 @@ export function createStartUp(state: SplashState): StartUp {
   };
 
   async function main(): Promise<StartUpOutcome> {
+    if (ended()) {
+      return 'ended';
+    }
     state.failed = false;
     Orientation.lockToPortrait();
     if (!restoreStarted) {
@@ -151,10 +162,16 @@ export function createStartUp(state: SplashState): StartUp {
       await DeepLinkHandler.init();
       await AdService.init();
       await TivarelModule.init();
+      if (ended()) {
+        return 'ended';
+      }
       start(() => FIRAnalytics.init());
       LifeCycleManager.init();
     } catch (reason) {
       initFailure = { reason };
+    }
+    if (ended()) {
+      return 'ended';
     }
 
     start(() => stores.gameStore.fetchTopGamesWithCategory());
@@ -170,12 +187,18 @@ export function createStartUp(state: SplashState): StartUp {
     try {
       await initLateStores();
       await initLateServices();
+      if (ended()) {
+        return 'ended';
+      }
       start(() => StandaloneService.OneSignal.lateInit());
       start(() => FIRCrashlytics.init());
       await stores.AppStore.checkIsAppOffline();
       await stores.gameStore.checkIsGameResourceDownloaded();
     } catch (reason) {
-      return failed(reason);
+      return ended() ? 'ended' : failed(reason);
+    }
+    if (ended()) {
+      return 'ended';
     }
 
     start(startMigrate);
@@ -199,12 +222,15 @@ export function createStartUp(state: SplashState): StartUp {
           }
         })
         .catch(ignore);
-      let raceTimer: ReturnType<typeof setTimeout> | undefined;
+      let raceTimer: TimerHandle | undefined;
       const timeUp = new Promise<void>(resolve => {
-        raceTimer = setTimeout(resolve, UPDATE_CHECK_RACE_MS);
+        raceTimer = timers.later(resolve, UPDATE_CHECK_RACE_MS);
       });
       await Promise.race([timeUp, check]);
-      clearTimeout(raceTimer);
+      timers.cancel(raceTimer);
+      if (ended()) {
+        return 'ended';
+      }
       start(() => CodePush.notifyAppReady());
       if (state.hasCodepush) {
         stoppedForUpdate = true;
@@ -213,5 +239,6 @@ export function createStartUp(state: SplashState): StartUp {
       return main();
     },
     retry: main,
+    end: () => timers.end(),
   };
 }
