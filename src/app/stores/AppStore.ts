@@ -25,6 +25,7 @@ import type { RotateHelperState } from '../navigation/RootParamList';
 import { AppStorage } from '../utils/AppStorage';
 import { fnVoid } from '../utils/fnVoid';
 import { ownValue } from '../utils/ownValue';
+import { Timers, type TimerHandle } from '../utils/Timers';
 import type { EventStore } from './EventStore';
 import { GameTitleFilter } from './GameTitleFilter';
 import { persistStore } from './persistStore';
@@ -162,7 +163,7 @@ export class AppStore {
   tooltipData: Record<string, true> = {};
   settings: AppSettings = { theme: 'light' };
   isOffline = false;
-  tmpRestYourEyes: ReturnType<typeof setTimeout> | 0 = 0;
+  tmpRestYourEyes: TimerHandle | 0 = 0;
   MAX_REST_YOUR_EYES_IN_SECONDS = 1800;
   isPortrait = true;
   rotateHelperState: RotateHelperState = {};
@@ -172,11 +173,17 @@ export class AppStore {
   // Filtered lists by input list, so a screen that re-renders gets the same result back.
   private readonly filteredLists = new WeakMap<object, unknown>();
   private readonly restored: Promise<void>;
+  // The rest reminder and the wait after a sign-in; a store that is let go runs neither.
+  private readonly timers = new Timers();
 
   constructor() {
     makeAutoObservable<
       this,
-      'peers' | 'removeOrientationListener' | 'filteredLists' | 'restored'
+      | 'peers'
+      | 'removeOrientationListener'
+      | 'filteredLists'
+      | 'restored'
+      | 'timers'
     >(
       this,
       {
@@ -187,6 +194,7 @@ export class AppStore {
         removeOrientationListener: false,
         filteredLists: false,
         restored: false,
+        timers: false,
       },
       { autoBind: true },
     );
@@ -218,6 +226,8 @@ export class AppStore {
   }
 
   dispose(): void {
+    this.timers.clear();
+    this.tmpRestYourEyes = 0;
     EventBus.off(
       EVENT_NAME.ON_APP_GO_TO_FOREGROUND,
       this.showThankForRatingPopup,
@@ -488,24 +498,25 @@ export class AppStore {
    */
   startRestYourEyes(onTimeout: () => void, onHide: () => void): void {
     this.stopRestYourEyes();
-    this.tmpRestYourEyes = setTimeout(() => {
-      const RestYouEyesModal = AppViews.get('RestYouEyesModal');
-      if (!RestYouEyesModal) {
-        reportMissingView('RestYouEyesModal');
-        return;
-      }
-      onTimeout();
-      EventBus.emit(
-        EVENT_NAME.SHOW_MODAL,
-        createElement(RestYouEyesModal, { onHide }),
-        false,
-      );
-    }, this.MAX_REST_YOUR_EYES_IN_SECONDS * 1000);
+    this.tmpRestYourEyes =
+      this.timers.later(() => {
+        const RestYouEyesModal = AppViews.get('RestYouEyesModal');
+        if (!RestYouEyesModal) {
+          reportMissingView('RestYouEyesModal');
+          return;
+        }
+        onTimeout();
+        EventBus.emit(
+          EVENT_NAME.SHOW_MODAL,
+          createElement(RestYouEyesModal, { onHide }),
+          false,
+        );
+      }, this.MAX_REST_YOUR_EYES_IN_SECONDS * 1000) ?? 0;
   }
 
   stopRestYourEyes(): void {
     if (this.tmpRestYourEyes) {
-      clearTimeout(this.tmpRestYourEyes);
+      this.timers.cancel(this.tmpRestYourEyes);
     }
     this.tmpRestYourEyes = 0;
   }
@@ -557,7 +568,7 @@ export class AppStore {
       };
       const succeeded = () => {
         EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
-        setTimeout(() => {
+        this.timers.later(() => {
           this.peer('userStore')
             .waitForLogin()
             .then(() => {

@@ -30,6 +30,7 @@ import { STORAGE_KEY } from '@services/Storage';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
 import { ownValue } from '../utils/ownValue';
+import { Timers } from '../utils/Timers';
 import type { GameStore } from './GameStore';
 import { persistStore } from './persistStore';
 import { recordOf, storedGame } from './snapshotSchema';
@@ -158,6 +159,8 @@ export class UserStore {
   private readonly loginsInFlight = new Set<AbortController>();
   private readonly restored!: Promise<void>;
   private readonly peers: UserStorePeers | undefined;
+  // The sync starts after a sign-in; a store that is let go starts none.
+  private readonly timers = new Timers();
 
   constructor(peers?: UserStorePeers) {
     if (UserStore.instance) {
@@ -173,6 +176,7 @@ export class UserStore {
       | 'loginsInFlight'
       | 'restored'
       | 'peers'
+      | 'timers'
     >(
       this,
       {
@@ -189,6 +193,7 @@ export class UserStore {
         loginsInFlight: false,
         restored: false,
         peers: false,
+        timers: false,
       },
       { autoBind: true },
     );
@@ -218,6 +223,7 @@ export class UserStore {
   }
 
   dispose(): void {
+    this.timers.clear();
     this.removeAuthListener?.();
     this.removeAuthListener = undefined;
     this.removeTokenListener?.();
@@ -269,8 +275,14 @@ export class UserStore {
       this.onUserLoggedOut();
     }
     this.setUser(undefined);
-    this.collections = [];
-    this.uploadedGames = [];
+    // The listener reports no user at every start: empty lists are left as they are,
+    // so nothing is written for it.
+    if (this.collections.length > 0) {
+      this.collections = [];
+    }
+    if (this.uploadedGames.length > 0) {
+      this.uploadedGames = [];
+    }
     // The next user must never be sent with this user's token.
     this.accessToken = undefined;
   }
@@ -340,7 +352,7 @@ export class UserStore {
 
   onUserLoggedIn(): void {
     this.fetchGamePlayHistory().catch(() => undefined);
-    setTimeout(() => {
+    this.timers.later(() => {
       if (this.isLoggedIn) {
         // What the sync store's startSync does: the sync host posts to the page.
         EventBus.emit(EVENT_NAME.START_SYNC_GAME_DATA);
