@@ -197,7 +197,13 @@ class AppEventBus {
         }
       },
     };
-    this.store(name, [...(this.registrations.get(name) ?? []), registration]);
+    // Added in place: a listener costs the same however many the event has.
+    const list = this.registrations.get(name);
+    if (list) {
+      list.push(registration);
+    } else {
+      this.registrations.set(name, [registration]);
+    }
     return registration.handler;
   }
 
