@@ -4,6 +4,7 @@
  */
 import EventEmitter from 'eventemitter3';
 import type { ReactElement } from 'react';
+import { isThenable } from '@app/utils/isThenable';
 import type {
   BottomSheetOptions,
   OverlayPopupOptions,
@@ -106,14 +107,6 @@ function reportListenerError(name: EventName, error: unknown): void {
     }
   }
   console.error(`Listener of "${name}" failed`, error);
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }
 
 class AppEventBus {
