@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import * as yup from 'yup';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform as platformModule } from 'react-native';
 import { Api, RecordApi } from '@api';
 import type { GameDetailModel } from '@api';
 import { AdProvider, AdService } from '@services/AdService';
@@ -61,6 +61,10 @@ export interface AppStorePeers {
   userStore: Pick<UserStore, 'user' | 'isLoggedIn' | 'waitForLogin'>;
   eventStore: Pick<EventStore, 'updateBasicProperties'>;
 }
+
+// Held once: the package's getter looks the module up again on every read. The object
+// is the platform module itself, so what tests set on it is seen here too.
+const Platform = platformModule;
 
 /** A view the store should show has not been registered: say so while developing. */
 function reportMissingView(name: AppViewName): void {

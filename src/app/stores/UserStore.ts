@@ -274,9 +274,11 @@ export class UserStore {
       this.isLoggingOut = false;
       this.onUserLoggedOut();
     }
-    this.setUser(undefined);
-    // The listener reports no user at every start: empty lists are left as they are,
-    // so nothing is written for it.
+    // The listener reports no user at every start: what is already clear is left as
+    // it is, so nothing is written for it.
+    if (this.user !== undefined || this.isLoggedIn) {
+      this.setUser(undefined);
+    }
     if (this.collections.length > 0) {
       this.collections = [];
     }
