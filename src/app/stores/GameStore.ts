@@ -204,24 +204,27 @@ export class GameStore {
 
   async fetchTopGamesWithCategory() {
     this.setListLoading(true);
+    let sections: CategorySection[] | undefined;
     try {
       const res = await GameApi.getTopGamesWithCategory();
       const body = res.data;
-      const sections = isApiCodeOk(body) ? asList(body.data) : undefined;
-      if (sections) {
-        runInAction(() => {
-          this.list = sections;
-        });
-      }
+      sections = isApiCodeOk(body) ? asList(body.data) : undefined;
       return res;
     } finally {
-      runInAction(() => this.setListLoading(false));
+      // The list and its loading flag change in one batch: one redraw, not two.
+      runInAction(() => {
+        if (sections) {
+          this.list = sections;
+        }
+        this.setListLoading(false);
+      });
     }
   }
 
   async fetchListNewGames(limit = 30) {
     const request = ++this.latestNewGamesRequest;
     this.setNewGamesLoading(true);
+    let games: GameDetailModel[] | undefined;
     try {
       const testMode = isTestMode();
       const res = await GameApi.getListGames({
@@ -231,15 +234,15 @@ export class GameStore {
         tested: testMode ? 'undefined' : true,
       });
       const body = res.data;
-      const games = isApiCodeOk(body) ? asList(body.data?.list) : undefined;
-      if (games && request === this.latestNewGamesRequest) {
-        runInAction(() => {
-          this.listNew = games;
-        });
-      }
+      games = isApiCodeOk(body) ? asList(body.data?.list) : undefined;
       return res;
     } finally {
-      runInAction(() => this.setNewGamesLoading(false));
+      runInAction(() => {
+        if (games && request === this.latestNewGamesRequest) {
+          this.listNew = games;
+        }
+        this.setNewGamesLoading(false);
+      });
     }
   }
 
