@@ -20,6 +20,7 @@ import { TivarelModule } from '@services/TivarelModule';
 import {
   InstallMode,
   type DownloadProgress,
+  type UpdatePackage,
 } from '@services/codepush/CodePush';
 import { LifeCycleManager } from '../helpers/LifeCycleManager';
 import { Timers, type TimerHandle } from '../utils/Timers';
@@ -81,6 +82,15 @@ function start(call: () => unknown): void {
   }
 }
 
+/** The call's answer as a promise; a call that throws gives a rejected one. */
+function attempt<T>(call: () => T | Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export function percentOf({ receivedBytes, totalBytes }: DownloadProgress) {
   if (!(totalBytes > 0) || !(receivedBytes >= 0)) {
     return '0%';
@@ -125,8 +135,7 @@ export function createStartUp(state: SplashState): StartUp {
     }
   };
 
-  const checkUpdate = async () => {
-    const update = await CodePush.checkForUpdate();
+  const onUpdateAnswer = (update: UpdatePackage | null | undefined) => {
     if (!update?.isMandatory) {
       state.hasCodepush = false;
       start(() => CodePush.sync(InstallMode.ON_NEXT_RESTART));
@@ -214,7 +223,10 @@ export function createStartUp(state: SplashState): StartUp {
     async run() {
       Orientation.lockToPortrait();
       start(() => stores.AppStore.initializeAdController());
-      const check = checkUpdate().catch(ignore);
+      // Settled once the answer has been handled; a failed check counts as none.
+      const check = attempt(() => CodePush.checkForUpdate())
+        .then(onUpdateAnswer)
+        .catch(ignore);
       CodePush.getUpdateMetadata()
         .then(metadata => {
           if (metadata?.label) {
@@ -223,10 +235,11 @@ export function createStartUp(state: SplashState): StartUp {
         })
         .catch(ignore);
       let raceTimer: TimerHandle | undefined;
-      const timeUp = new Promise<void>(resolve => {
+      // Settled by the check or by the time limit, whichever comes first.
+      await new Promise<void>(resolve => {
         raceTimer = timers.later(resolve, UPDATE_CHECK_RACE_MS);
+        check.then(resolve);
       });
-      await Promise.race([timeUp, check]);
       timers.cancel(raceTimer);
       if (ended()) {
         return 'ended';
