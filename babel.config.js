@@ -23,6 +23,12 @@ module.exports = {
         alias: babelAliases,
       },
     ],
+    // Each kit component from its own module, so the kit's unused parts stay out of
+    // the bundle.
+    [
+      'react-native-paper/babel',
+      { mappings: require.resolve('./config/paperImportMappings') },
+    ],
     // Must stay last.
     'react-native-worklets/plugin',
   ],
