@@ -7,6 +7,7 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { cacheStores } = require('./metroCache');
 
 const root = path.resolve(__dirname, '..');
 
@@ -27,6 +28,7 @@ const config = {
     ? []
     : [modulesFolder],
   cacheVersion: `web\n${settingsOverrides}`,
+  cacheStores: cacheStores(root),
   resolver: {
     platforms: ['web', 'ios', 'android'],
     resolverMainFields: ['browser', 'main'],
