@@ -22,6 +22,8 @@ const settingsOverrides = Object.keys(process.env)
 // node_modules may be a link to a folder outside the project (shared worktrees).
 const modulesFolder = fs.realpathSync(path.join(root, 'node_modules'));
 
+const defaults = getDefaultConfig(root);
+
 const config = {
   projectRoot: root,
   watchFolders: !path.relative(root, modulesFolder).startsWith('..')
@@ -47,6 +49,15 @@ const config = {
     assetRegistryPath: require.resolve(
       'react-native-web/dist/cjs/modules/AssetRegistry/index.js',
     ),
+    // The page is UTF-8: texts keep their own letters instead of \uXXXX escapes, which
+    // would double the size of every table not written in Latin letters.
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      output: {
+        ...defaults.transformer.minifierConfig.output,
+        ascii_only: false,
+      },
+    },
   },
   serializer: {
     // No native start-up module runs in a browser.
@@ -54,4 +65,4 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(root), config);
+module.exports = mergeConfig(defaults, config);
