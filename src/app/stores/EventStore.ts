@@ -140,10 +140,12 @@ export class EventStore {
     return this.persistence.restored;
   }
 
-  async init(): Promise<void> {
+  // Not async: there is nothing to wait for, and start-up pays for every async layer.
+  init(): Promise<void> {
     EventBus.on(EVENT_NAME.ON_SCREEN_CHANGE, this.onScreenChangeListener);
     EventBus.on(EVENT_NAME.ON_APP_GO_TO_FOREGROUND, this.sendQueues);
     EventBus.on(EVENT_NAME.ON_APP_GO_TO_BACKGROUND, this.onBackground);
+    return Promise.resolve();
   }
 
   async dispose(): Promise<void> {

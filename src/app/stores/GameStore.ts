@@ -171,9 +171,10 @@ export class GameStore {
     return this.restored;
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     // Start-up does not wait for the catalogue, and a failed fetch leaves it empty.
     this.fetchTopGamesWithCategory().catch(() => undefined);
+    return Promise.resolve();
   }
 
   // Catalogue lists

@@ -205,9 +205,10 @@ export class UserStore {
 
   // Life of the store
 
-  async hydrate(): Promise<void> {
-    await this.restored;
-    AdService.setShowAds(this.appConfig.show_ads);
+  hydrate(): Promise<void> {
+    return this.restored.then(() =>
+      AdService.setShowAds(this.appConfig.show_ads),
+    );
   }
 
   async init(): Promise<void> {
