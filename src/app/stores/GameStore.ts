@@ -29,6 +29,7 @@ import type {
 } from '../constants/keyboard';
 import { ownValue } from '../utils/ownValue';
 import { Utils } from '../utils/Utils';
+import { deepEqual } from '../utils/deepEqual';
 import { persistStore } from './persistStore';
 import { recordOf, storedGame } from './snapshotSchema';
 
@@ -212,9 +213,10 @@ export class GameStore {
       sections = isApiCodeOk(body) ? asList(body.data) : undefined;
       return res;
     } finally {
-      // The list and its loading flag change in one batch: one redraw, not two.
+      // The list and its loading flag change in one batch: one redraw, not two. An
+      // answer equal to the list held (start-up asks twice) draws nothing again.
       runInAction(() => {
-        if (sections) {
+        if (sections && !deepEqual(sections, this.list)) {
           this.list = sections;
         }
         this.setListLoading(false);
@@ -239,7 +241,11 @@ export class GameStore {
       return res;
     } finally {
       runInAction(() => {
-        if (games && request === this.latestNewGamesRequest) {
+        if (
+          games &&
+          request === this.latestNewGamesRequest &&
+          !deepEqual(games, this.listNew)
+        ) {
           this.listNew = games;
         }
         this.setNewGamesLoading(false);
