@@ -287,7 +287,9 @@ export class UserStore {
       this.uploadedGames = [];
     }
     // The next user must never be sent with this user's token.
-    this.accessToken = undefined;
+    if (this.accessToken !== undefined) {
+      this.accessToken = undefined;
+    }
   }
 
   /** The bearer token every protected endpoint reads through the session. */
