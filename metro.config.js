@@ -1,6 +1,7 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { cacheStores } = require('./config/metroCache');
 
 /**
  * Metro configuration
@@ -11,7 +12,7 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 // A checkout whose node_modules links to another folder lets Metro see that folder too.
 const modules = path.join(__dirname, 'node_modules');
 const realModules = fs.existsSync(modules) ? fs.realpathSync(modules) : modules;
-const config =
+const linkedModules =
   realModules === modules
     ? {}
     : {
@@ -19,4 +20,6 @@ const config =
         resolver: { nodeModulesPaths: [realModules] },
       };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = mergeConfig(getDefaultConfig(__dirname), linkedModules, {
+  cacheStores: cacheStores(__dirname),
+});

@@ -7,6 +7,7 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { cacheStores } = require('./metroCache');
 
 const root = path.resolve(__dirname, '..');
 
@@ -21,12 +22,15 @@ const settingsOverrides = Object.keys(process.env)
 // node_modules may be a link to a folder outside the project (shared worktrees).
 const modulesFolder = fs.realpathSync(path.join(root, 'node_modules'));
 
+const defaults = getDefaultConfig(root);
+
 const config = {
   projectRoot: root,
   watchFolders: !path.relative(root, modulesFolder).startsWith('..')
     ? []
     : [modulesFolder],
   cacheVersion: `web\n${settingsOverrides}`,
+  cacheStores: cacheStores(root),
   resolver: {
     platforms: ['web', 'ios', 'android'],
     resolverMainFields: ['browser', 'main'],
@@ -45,6 +49,15 @@ const config = {
     assetRegistryPath: require.resolve(
       'react-native-web/dist/cjs/modules/AssetRegistry/index.js',
     ),
+    // The page is UTF-8: texts keep their own letters instead of \uXXXX escapes, which
+    // would double the size of every table not written in Latin letters.
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      output: {
+        ...defaults.transformer.minifierConfig.output,
+        ascii_only: false,
+      },
+    },
   },
   serializer: {
     // No native start-up module runs in a browser.
@@ -52,4 +65,4 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(root), config);
+module.exports = mergeConfig(defaults, config);

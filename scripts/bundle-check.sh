@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the release JS bundle for each platform and compiles it to Hermes bytecode.
-# Fails on any bundling or compile error; prints each bytecode file's size in bytes.
+# Fails on any bundling or compile error; prints each bytecode file's size in bytes, and
+# the packages that weigh most in the Android app bundle.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -57,3 +58,19 @@ for platform in android ios; do
   bundle app index.js "$platform"
   bundle all-modules "$ALL" "$platform"
 done
+
+# The same Android app bundle with its modules named by path, weighed by package.
+WEIGHED="$OUT/android/app-named.bundle"
+npx react-native bundle \
+  --platform android \
+  --dev false \
+  --minify false \
+  --config config/metro.weights.config.js \
+  --entry-file index.js \
+  --bundle-output "$WEIGHED" \
+  --assets-dest "$OUT/android/assets-named" >"$OUT/android/app-named.metro.log" 2>&1 || {
+    cat "$OUT/android/app-named.metro.log" >&2
+    echo "bundle-check: the weighed android bundle failed" >&2
+    exit 1
+  }
+node scripts/bundle-weights.js "$WEIGHED" 15

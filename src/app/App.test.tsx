@@ -119,4 +119,27 @@ describe('App', () => {
     );
     [services, analytics, lifeCycle].forEach(spy => spy.mockRestore());
   });
+
+  it.each([
+    ['while the splash waits for the update check', false],
+    ['once the app has loaded', true],
+  ])(
+    'leaves nothing running once it unmounts %s',
+    async (_label, loadFirst) => {
+      fakes = fakeStartUpSteps();
+      const view = render(<App />);
+      if (loadFirst) {
+        await flush();
+        expect(stores.AppStore.isLoaded).toBe(true);
+      }
+      const stepsBefore = fakes.calls.length;
+      view.unmount();
+
+      // What was due runs once; nothing schedules itself again, and no step follows.
+      await flush();
+      await flush();
+      expect(jest.getTimerCount()).toBe(0);
+      expect(fakes.calls.slice(stepsBefore)).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -37,6 +37,41 @@ LogBox.ignoreLogs(['[mobx] Out of bounds read', 'new NativeEventEmitter']);
 
 const SAFE_AREA_EDGES = ['right', 'bottom', 'left'] as const;
 
+// The trees below take no props: once the app has loaded, only the gesture root's
+// display changes, and nothing inside is drawn again for it.
+const PageViews = memo(function HiddenPageViews() {
+  return (
+    <>
+      <WebPreCache />
+      <GameSyncProgressController />
+    </>
+  );
+});
+
+const MainTree = memo(function MainTreeBody() {
+  return (
+    // Lets the keyboard-aware scroll views follow the on-screen keyboard.
+    <KeyboardProvider>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.container} edges={SAFE_AREA_EDGES}>
+          <PaperProvider theme={theme}>
+            <RootNavigator theme={theme} />
+            {/* The splash has its own popup host; this one waits for the app. */}
+            <PopupHelper onlyOnceLoaded />
+            <ModalHelper />
+            <ToastHelper />
+            <SnackbarHelper />
+            <OverlayWebView />
+            <BottomSheetHelper />
+            <TooltipBasic />
+          </PaperProvider>
+          <OverlayPopup />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </KeyboardProvider>
+  );
+});
+
 /** The root's body: the splash until the app has loaded, the navigator and hosts always. */
 const RootBody = observer(function AppRoot() {
   const { AppStore } = useStores();
@@ -66,31 +101,12 @@ const RootBody = observer(function AppRoot() {
         </PaperProvider>
       )}
       <View style={styles.hidden}>
-        <WebPreCache />
-        <GameSyncProgressController />
+        <PageViews />
       </View>
       <GestureHandlerRootView
         style={[styles.container, loaded ? styles.shown : styles.notShown]}
       >
-        {/* Lets the keyboard-aware scroll views follow the on-screen keyboard. */}
-        <KeyboardProvider>
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.container} edges={SAFE_AREA_EDGES}>
-              <PaperProvider theme={theme}>
-                <RootNavigator theme={theme} />
-                {/* The splash has its own popup host; this one waits for the app. */}
-                <PopupHelper onlyOnceLoaded />
-                <ModalHelper />
-                <ToastHelper />
-                <SnackbarHelper />
-                <OverlayWebView />
-                <BottomSheetHelper />
-                <TooltipBasic />
-              </PaperProvider>
-              <OverlayPopup />
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </KeyboardProvider>
+        <MainTree />
       </GestureHandlerRootView>
     </View>
   );

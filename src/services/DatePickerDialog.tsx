@@ -3,11 +3,24 @@
  * one day, with the earliest and latest day it offers.
  */
 import React from 'react';
-import {
-  DatePickerModal,
-  en,
-  registerTranslation,
-} from 'react-native-paper-dates';
+
+type Library = typeof import('react-native-paper-dates');
+
+// The library's date dialog and its English texts alone, each from its own module: its
+// index also brings the time pickers, the date field and every other language.
+const { default: DatePickerModal } =
+  require('react-native-paper-dates/lib/module/Date/DatePickerModal') as {
+    default: Library['DatePickerModal'];
+  };
+const { default: en } =
+  require('react-native-paper-dates/lib/module/translations/en') as {
+    default: Library['en'];
+  };
+const { registerTranslation } =
+  require('react-native-paper-dates/lib/module/translations/utils') as Pick<
+    Library,
+    'registerTranslation'
+  >;
 
 registerTranslation('en', en);
 

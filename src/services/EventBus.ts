@@ -4,6 +4,7 @@
  */
 import EventEmitter from 'eventemitter3';
 import type { ReactElement } from 'react';
+import { isThenable } from '@app/utils/isThenable';
 import type {
   BottomSheetOptions,
   OverlayPopupOptions,
@@ -108,14 +109,6 @@ function reportListenerError(name: EventName, error: unknown): void {
   console.error(`Listener of "${name}" failed`, error);
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
-
 class AppEventBus {
   inited = false;
 
@@ -197,7 +190,13 @@ class AppEventBus {
         }
       },
     };
-    this.store(name, [...(this.registrations.get(name) ?? []), registration]);
+    // Added in place: a listener costs the same however many the event has.
+    const list = this.registrations.get(name);
+    if (list) {
+      list.push(registration);
+    } else {
+      this.registrations.set(name, [registration]);
+    }
     return registration.handler;
   }
 

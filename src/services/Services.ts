@@ -4,6 +4,7 @@
  * and stop them.
  */
 import { createContext, useContext, type ComponentType } from 'react';
+import { isThenable } from '@app/utils/isThenable';
 import { withProvider } from '@app/utils/withProvider';
 import { CodePush } from './codepush/CodePush';
 import { I18n } from './I18n';
@@ -38,7 +39,11 @@ export async function runServicePass(
   for (const service of Object.values(registry) as ServiceLifecycle[]) {
     const run = service?.[step];
     if (typeof run === 'function') {
-      await run.call(service);
+      const result = run.call(service);
+      // A step that answers at once costs no turn of the queue.
+      if (isThenable(result)) {
+        await result;
+      }
     }
   }
 }

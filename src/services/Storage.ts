@@ -28,6 +28,20 @@ export type StorageKey = (typeof STORAGE_KEY)[keyof typeof STORAGE_KEY];
 /** A store's snapshot: the JSON text of its persisted fields. */
 export type SnapshotKey = Extract<StorageKey, `db_${string}`>;
 
+/**
+ * One page of a long list that a snapshot keeps beside its own text, so that a write
+ * does not rewrite the whole list: "db_event_store/screenEvents/3".
+ */
+export type SnapshotPageKey = `${SnapshotKey}/${string}/${number}`;
+
+export function snapshotPageKey(
+  snapshot: SnapshotKey,
+  field: string,
+  page: number,
+): SnapshotPageKey {
+  return `${snapshot}/${field}/${page}`;
+}
+
 /** The kind of value each key holds. */
 export type StorageValues = {
   [K in StorageKey]: K extends typeof STORAGE_KEY.MIGRATED_PLAY_HISTORY
@@ -41,17 +55,21 @@ type KeyHolding<V> = {
 
 const mmkv = new MMKV();
 
+type ValueOf<K extends StorageKey | SnapshotPageKey> = K extends StorageKey
+  ? StorageValues[K]
+  : string;
+
 export const Storage = {
-  set<K extends StorageKey>(key: K, value: StorageValues[K]): void {
+  set<K extends StorageKey | SnapshotPageKey>(key: K, value: ValueOf<K>): void {
     mmkv.set(key, value);
   },
-  getString(key: KeyHolding<string>): string | undefined {
+  getString(key: KeyHolding<string> | SnapshotPageKey): string | undefined {
     return mmkv.getString(key);
   },
   getBoolean(key: KeyHolding<boolean>): boolean | undefined {
     return mmkv.getBoolean(key);
   },
-  delete(key: StorageKey): void {
+  delete(key: StorageKey | SnapshotPageKey): void {
     mmkv.delete(key);
   },
   clearAll(): void {

@@ -33,6 +33,8 @@ export function SplashScreen() {
       startUp.current.run().catch(() => undefined);
     }
   }, [state]);
+  // A splash that goes before the app has loaded (the root went) takes its start-up along.
+  useEffect(() => () => startUp.current?.end(), []);
 
   const retry = () => {
     startUp.current?.retry().catch(() => undefined);

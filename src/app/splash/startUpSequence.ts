@@ -20,8 +20,10 @@ import { TivarelModule } from '@services/TivarelModule';
 import {
   InstallMode,
   type DownloadProgress,
+  type UpdatePackage,
 } from '@services/codepush/CodePush';
 import { LifeCycleManager } from '../helpers/LifeCycleManager';
+import { Timers, type TimerHandle } from '../utils/Timers';
 import {
   hydrateStores,
   initLateStores,
@@ -52,13 +54,18 @@ export const initialSplashState: SplashState = {
   failed: false,
 };
 
-export type StartUpOutcome = 'loaded' | 'updating' | 'failed';
+export type StartUpOutcome = 'loaded' | 'updating' | 'failed' | 'ended';
 
 export interface StartUp {
   /** Runs the whole sequence; call it once. */
   run(): Promise<StartUpOutcome>;
   /** Runs the initialisation again after a failure. */
   retry(): Promise<StartUpOutcome>;
+  /**
+   * Ends the sequence where it stands, for a splash that went before it finished: no
+   * later step runs. The update check goes on, as it does once the app has loaded.
+   */
+  end(): void;
 }
 
 const ignore = () => undefined;
@@ -72,6 +79,15 @@ function start(call: () => unknown): void {
     }
   } catch {
     // Started calls do not stop the sequence.
+  }
+}
+
+/** The call's answer as a promise; a call that throws gives a rejected one. */
+function attempt<T>(call: () => T | Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 
@@ -93,6 +109,8 @@ export function createStartUp(state: SplashState): StartUp {
   // The sequence stopped for a mandatory update, or held back its last step for one.
   let stoppedForUpdate = false;
   let loadHeldForUpdate = false;
+  const timers = new Timers();
+  const ended = () => timers.isEnded;
 
   const loaded = (): StartUpOutcome => {
     stores.AppStore.setIsAppLoaded(true);
@@ -117,8 +135,7 @@ export function createStartUp(state: SplashState): StartUp {
     }
   };
 
-  const checkUpdate = async () => {
-    const update = await CodePush.checkForUpdate();
+  const onUpdateAnswer = (update: UpdatePackage | null | undefined) => {
     if (!update?.isMandatory) {
       state.hasCodepush = false;
       start(() => CodePush.sync(InstallMode.ON_NEXT_RESTART));
@@ -137,6 +154,9 @@ export function createStartUp(state: SplashState): StartUp {
   };
 
   async function main(): Promise<StartUpOutcome> {
+    if (ended()) {
+      return 'ended';
+    }
     state.failed = false;
     Orientation.lockToPortrait();
     if (!restoreStarted) {
@@ -151,10 +171,16 @@ export function createStartUp(state: SplashState): StartUp {
       await DeepLinkHandler.init();
       await AdService.init();
       await TivarelModule.init();
+      if (ended()) {
+        return 'ended';
+      }
       start(() => FIRAnalytics.init());
       LifeCycleManager.init();
     } catch (reason) {
       initFailure = { reason };
+    }
+    if (ended()) {
+      return 'ended';
     }
 
     start(() => stores.gameStore.fetchTopGamesWithCategory());
@@ -170,12 +196,18 @@ export function createStartUp(state: SplashState): StartUp {
     try {
       await initLateStores();
       await initLateServices();
+      if (ended()) {
+        return 'ended';
+      }
       start(() => StandaloneService.OneSignal.lateInit());
       start(() => FIRCrashlytics.init());
       await stores.AppStore.checkIsAppOffline();
       await stores.gameStore.checkIsGameResourceDownloaded();
     } catch (reason) {
-      return failed(reason);
+      return ended() ? 'ended' : failed(reason);
+    }
+    if (ended()) {
+      return 'ended';
     }
 
     start(startMigrate);
@@ -191,7 +223,10 @@ export function createStartUp(state: SplashState): StartUp {
     async run() {
       Orientation.lockToPortrait();
       start(() => stores.AppStore.initializeAdController());
-      const check = checkUpdate().catch(ignore);
+      // Settled once the answer has been handled; a failed check counts as none.
+      const check = attempt(() => CodePush.checkForUpdate())
+        .then(onUpdateAnswer)
+        .catch(ignore);
       CodePush.getUpdateMetadata()
         .then(metadata => {
           if (metadata?.label) {
@@ -199,12 +234,16 @@ export function createStartUp(state: SplashState): StartUp {
           }
         })
         .catch(ignore);
-      let raceTimer: ReturnType<typeof setTimeout> | undefined;
-      const timeUp = new Promise<void>(resolve => {
-        raceTimer = setTimeout(resolve, UPDATE_CHECK_RACE_MS);
+      let raceTimer: TimerHandle | undefined;
+      // Settled by the check or by the time limit, whichever comes first.
+      await new Promise<void>(resolve => {
+        raceTimer = timers.later(resolve, UPDATE_CHECK_RACE_MS);
+        check.then(resolve);
       });
-      await Promise.race([timeUp, check]);
-      clearTimeout(raceTimer);
+      timers.cancel(raceTimer);
+      if (ended()) {
+        return 'ended';
+      }
       start(() => CodePush.notifyAppReady());
       if (state.hasCodepush) {
         stoppedForUpdate = true;
@@ -213,5 +252,6 @@ export function createStartUp(state: SplashState): StartUp {
       return main();
     },
     retry: main,
+    end: () => timers.end(),
   };
 }

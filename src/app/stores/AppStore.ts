@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import * as yup from 'yup';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform as platformModule } from 'react-native';
 import { Api, RecordApi } from '@api';
 import type { GameDetailModel } from '@api';
 import { AdProvider, AdService } from '@services/AdService';
@@ -25,6 +25,7 @@ import type { RotateHelperState } from '../navigation/RootParamList';
 import { AppStorage } from '../utils/AppStorage';
 import { fnVoid } from '../utils/fnVoid';
 import { ownValue } from '../utils/ownValue';
+import { Timers, type TimerHandle } from '../utils/Timers';
 import type { EventStore } from './EventStore';
 import { GameTitleFilter } from './GameTitleFilter';
 import { persistStore } from './persistStore';
@@ -61,6 +62,10 @@ export interface AppStorePeers {
   userStore: Pick<UserStore, 'user' | 'isLoggedIn' | 'waitForLogin'>;
   eventStore: Pick<EventStore, 'updateBasicProperties'>;
 }
+
+// Held once: the package's getter looks the module up again on every read. The object
+// is the platform module itself, so what tests set on it is seen here too.
+const Platform = platformModule;
 
 /** A view the store should show has not been registered: say so while developing. */
 function reportMissingView(name: AppViewName): void {
@@ -163,7 +168,7 @@ export class AppStore {
   tooltipData: Record<string, true> = {};
   settings: AppSettings = { theme: 'light' };
   isOffline = false;
-  tmpRestYourEyes: ReturnType<typeof setTimeout> | 0 = 0;
+  tmpRestYourEyes: TimerHandle | 0 = 0;
   MAX_REST_YOUR_EYES_IN_SECONDS = 1800;
   isPortrait = true;
   rotateHelperState: RotateHelperState = {};
@@ -173,11 +178,17 @@ export class AppStore {
   // Filtered lists by input list, so a screen that re-renders gets the same result back.
   private readonly filteredLists = new WeakMap<object, unknown>();
   private readonly restored: Promise<void>;
+  // The rest reminder and the wait after a sign-in; a store that is let go runs neither.
+  private readonly timers = new Timers();
 
   constructor() {
     makeAutoObservable<
       this,
-      'peers' | 'removeOrientationListener' | 'filteredLists' | 'restored'
+      | 'peers'
+      | 'removeOrientationListener'
+      | 'filteredLists'
+      | 'restored'
+      | 'timers'
     >(
       this,
       {
@@ -188,6 +199,7 @@ export class AppStore {
         removeOrientationListener: false,
         filteredLists: false,
         restored: false,
+        timers: false,
       },
       { autoBind: true },
     );
@@ -219,6 +231,8 @@ export class AppStore {
   }
 
   dispose(): void {
+    this.timers.clear();
+    this.tmpRestYourEyes = 0;
     EventBus.off(
       EVENT_NAME.ON_APP_GO_TO_FOREGROUND,
       this.showThankForRatingPopup,
@@ -489,24 +503,25 @@ export class AppStore {
    */
   startRestYourEyes(onTimeout: () => void, onHide: () => void): void {
     this.stopRestYourEyes();
-    this.tmpRestYourEyes = setTimeout(() => {
-      const RestYouEyesModal = AppViews.get('RestYouEyesModal');
-      if (!RestYouEyesModal) {
-        reportMissingView('RestYouEyesModal');
-        return;
-      }
-      onTimeout();
-      EventBus.emit(
-        EVENT_NAME.SHOW_MODAL,
-        createElement(RestYouEyesModal, { onHide }),
-        false,
-      );
-    }, this.MAX_REST_YOUR_EYES_IN_SECONDS * 1000);
+    this.tmpRestYourEyes =
+      this.timers.later(() => {
+        const RestYouEyesModal = AppViews.get('RestYouEyesModal');
+        if (!RestYouEyesModal) {
+          reportMissingView('RestYouEyesModal');
+          return;
+        }
+        onTimeout();
+        EventBus.emit(
+          EVENT_NAME.SHOW_MODAL,
+          createElement(RestYouEyesModal, { onHide }),
+          false,
+        );
+      }, this.MAX_REST_YOUR_EYES_IN_SECONDS * 1000) ?? 0;
   }
 
   stopRestYourEyes(): void {
     if (this.tmpRestYourEyes) {
-      clearTimeout(this.tmpRestYourEyes);
+      this.timers.cancel(this.tmpRestYourEyes);
     }
     this.tmpRestYourEyes = 0;
   }
@@ -558,7 +573,7 @@ export class AppStore {
       };
       const succeeded = () => {
         EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET);
-        setTimeout(() => {
+        this.timers.later(() => {
           this.peer('userStore')
             .waitForLogin()
             .then(() => {

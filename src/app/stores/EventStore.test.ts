@@ -10,6 +10,8 @@ import { RequestError } from '@api';
 import { DeviceInfo } from '@services/DeviceInfo';
 import { Storage } from '@services/Storage';
 import { EVENT_SNAPSHOT_INTERVAL_MS, EventStore } from './EventStore';
+import { PAGE_RECORDS } from './PagedList';
+import { stopPersist } from './persistStore';
 
 const SCREEN_PATH = '/api/v3/events/track/screen';
 const EVENT_PATH = '/api/v3/events/track/event';
@@ -356,9 +358,14 @@ describe('restart', () => {
 });
 
 describe('the stored copy of the queues', () => {
-  const stored = () =>
-    JSON.parse(Storage.getString('db_event_store') ?? '{"screenEvents": []}')
-      .screenEvents as unknown[];
+  /** The screen queue a start of the app would read now. */
+  const stored = () => {
+    const next = new EventStore();
+    stopPersist(next);
+    return next.screenEvents;
+  };
+  const snapshotWrites = (writes: jest.SpyInstance) =>
+    writes.mock.calls.filter(([key]) => key === 'db_event_store').length;
 
   beforeEach(() => {
     // No request goes out here: the app's own timers are all faked.
@@ -374,14 +381,14 @@ describe('the stored copy of the queues', () => {
     expect(writes).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS);
-    expect(writes).toHaveBeenCalledTimes(1);
+    expect(snapshotWrites(writes)).toBe(1);
     expect(stored()).toHaveLength(500);
 
     store.trackEvent('use_feature', { feature: 'f' });
     jest.advanceTimersByTime(EVENT_SNAPSHOT_INTERVAL_MS - 1);
-    expect(writes).toHaveBeenCalledTimes(1);
+    expect(snapshotWrites(writes)).toBe(1);
     jest.advanceTimersByTime(1);
-    expect(writes).toHaveBeenCalledTimes(2);
+    expect(snapshotWrites(writes)).toBe(2);
     writes.mockRestore();
   });
 
@@ -404,5 +411,97 @@ describe('the stored copy of the queues', () => {
     // Ended without a background change: a new start reads what was written.
     const next = new EventStore();
     expect(next.screenEvents.map(r => r.screen_name)).toEqual(['Kept']);
+  });
+
+  describe('in pages', () => {
+    const page = (n: number) =>
+      Storage.getString(`db_event_store/screenEvents/${n}`);
+    const queue = (count: number, from = 0) => {
+      for (let i = from; i < from + count; i++) {
+        store.trackScreenEvent(`S${i}`, {});
+      }
+    };
+    const names = (records: { screen_name: string }[]) =>
+      records.map(r => r.screen_name);
+    const background = () => EventBus.emit(EVENT_NAME.ON_APP_GO_TO_BACKGROUND);
+
+    beforeEach(async () => {
+      await startStore();
+      store.pushToServer = async () => undefined;
+    });
+
+    it('writes what arrived since the last write, not the whole queue again', () => {
+      queue(3000);
+      background();
+      const writes = jest.spyOn(Storage, 'set');
+      queue(10, 3000);
+      background();
+      const written = writes.mock.calls.reduce(
+        (bytes, [, value]) => bytes + String(value).length,
+        0,
+      );
+      writes.mockRestore();
+
+      // At most the one page the new records share with earlier ones, and the head.
+      const onePage = JSON.stringify(store.screenEvents.slice(0, PAGE_RECORDS));
+      expect(written).toBeLessThan(onePage.length + 2000);
+      expect(names(stored())).toEqual(names(store.screenEvents));
+    });
+
+    it('keeps exactly the undelivered records across a restart, and lets delivered pages go', async () => {
+      const push = EventStore.prototype.pushToServer;
+      store.pushToServer = push;
+      queue(600);
+      background();
+      backend.reply('POST', SCREEN_PATH, () => ({
+        body: envelope.success(null),
+      }));
+      const sending = store.pushToServer();
+      queue(5, 600);
+      await sending;
+      background();
+
+      expect(names(stored())).toEqual(['S600', 'S601', 'S602', 'S603', 'S604']);
+      expect([page(0), page(1)]).toEqual([undefined, undefined]);
+      expect(page(2)).toBeDefined();
+    });
+
+    it('reads the whole lists an older build stored, and writes pages from then on', async () => {
+      await startEventStore.stopAll();
+      Storage.set(
+        'db_event_store',
+        JSON.stringify({
+          screenEvents: [{ screen_name: 'Old', params: {}, created_at: 1 }],
+          trackEvents: [],
+        }),
+      );
+      await startStore();
+      store.pushToServer = async () => undefined;
+      expect(names(store.screenEvents)).toEqual(['Old']);
+
+      queue(1);
+      background();
+
+      expect(names(stored())).toEqual(['Old', 'S0']);
+      expect(page(0)).toContain('"Old"');
+    });
+
+    it('loses only the records of a page that went missing, and stores the rest whole again', async () => {
+      queue(600);
+      background();
+      Storage.delete('db_event_store/screenEvents/1' as never);
+
+      await startStore();
+      store.pushToServer = async () => undefined;
+      const kept = [
+        ...Array.from({ length: 256 }, (_, i) => `S${i}`),
+        ...Array.from({ length: 88 }, (_, i) => `S${512 + i}`),
+      ];
+      expect(names(store.screenEvents)).toEqual(kept);
+
+      queue(1, 600);
+      background();
+      expect(names(stored())).toEqual([...kept, 'S600']);
+    });
   });
 });

@@ -16,6 +16,8 @@ export const EVENT_SNAPSHOT_INTERVAL_MS = 1000;
 
 export type EventParams = Record<string, unknown>;
 
+type QueueName = 'trackEvents' | 'screenEvents';
+
 /** Copied into every record; a key whose value is absent is not sent. */
 export interface BasicProperties {
   country?: string;
@@ -103,7 +105,7 @@ export class EventStore {
   screenEvents: ScreenRecord[] = [];
   basicProperties: BasicProperties = initialBasicProperties();
 
-  private readonly persistence: Persistence;
+  private readonly persistence: Persistence<QueueName>;
 
   constructor() {
     // Restored at once, so that records made before the restore pass are kept too.
@@ -112,6 +114,8 @@ export class EventStore {
       schema: EVENT_STORE_SNAPSHOT,
       writeEveryMs: EVENT_SNAPSHOT_INTERVAL_MS,
       stored: { basicProperties: basicPropertiesForm },
+      // Written in pages, so a write costs what arrived since the last one.
+      queues: ['trackEvents', 'screenEvents'],
     });
     // The device facts belong to this run (an update changes the app version).
     this.basicProperties = { ...this.basicProperties, ...deviceProperties() };
@@ -136,10 +140,12 @@ export class EventStore {
     return this.persistence.restored;
   }
 
-  async init(): Promise<void> {
+  // Not async: there is nothing to wait for, and start-up pays for every async layer.
+  init(): Promise<void> {
     EventBus.on(EVENT_NAME.ON_SCREEN_CHANGE, this.onScreenChangeListener);
     EventBus.on(EVENT_NAME.ON_APP_GO_TO_FOREGROUND, this.sendQueues);
     EventBus.on(EVENT_NAME.ON_APP_GO_TO_BACKGROUND, this.onBackground);
+    return Promise.resolve();
   }
 
   async dispose(): Promise<void> {
@@ -195,19 +201,41 @@ export class EventStore {
       const sent = this.screenEvents.slice();
       const answer = await RecordApi.trackScreenEvents(sent);
       if (isApiSuccess(answer.data)) {
-        const delivered = new Set<ScreenRecord>(sent);
-        this.screenEvents = this.screenEvents.filter(r => !delivered.has(r));
-        this.persistence.changed();
+        this.screenEvents = this.removeDelivered(
+          'screenEvents',
+          this.screenEvents,
+          sent,
+        );
       }
     }
     if (this.trackEvents.length > 0) {
       const sent = this.trackEvents.slice();
       const answer = await RecordApi.trackEvents(sent);
       if (isApiSuccess(answer.data)) {
-        const delivered = new Set<FeatureRecord>(sent);
-        this.trackEvents = this.trackEvents.filter(r => !delivered.has(r));
-        this.persistence.changed();
+        this.trackEvents = this.removeDelivered(
+          'trackEvents',
+          this.trackEvents,
+          sent,
+        );
       }
     }
+  }
+
+  /**
+   * The queue without the records a request delivered. Records are only appended while
+   * a request runs, so the delivered ones lead the queue; should any stand elsewhere
+   * (two sends of one queue at once), they go too, at the cost of one whole write.
+   */
+  private removeDelivered<R>(name: QueueName, queue: R[], sent: R[]): R[] {
+    const delivered = new Set<R>(sent);
+    let front = 0;
+    while (front < queue.length && delivered.has(queue[front] as R)) {
+      front += 1;
+    }
+    const rest = queue.slice(front);
+    const reordered = rest.some(record => delivered.has(record));
+    this.persistence.dropped(name, front, reordered);
+    this.persistence.changed();
+    return reordered ? rest.filter(record => !delivered.has(record)) : rest;
   }
 }

@@ -94,7 +94,9 @@ export class GameCommentStore {
     return this.restored;
   }
 
-  async init(): Promise<void> {}
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
 
   private startListRequest(gameUid: string): number {
     const requests = this.listRequests.get(gameUid) ?? {

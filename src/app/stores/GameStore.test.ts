@@ -129,6 +129,32 @@ describe('top games by category', () => {
     expect(store.list).toBe(previous);
   });
 
+  it('draws nothing again for an answer equal to the sections it holds, and takes a changed one', async () => {
+    const store = await startStore();
+    backend.reply('GET', '/api/v2/games/categories/top', {
+      body: envelope.code(sections),
+    });
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(store.list));
+
+    // Start-up asks twice; the second answer is the same as the first.
+    await Promise.all([
+      store.fetchTopGamesWithCategory(),
+      store.fetchTopGamesWithCategory(),
+    ]);
+    expect(seen).toHaveLength(2);
+    expect(store.list).toEqual(sections);
+
+    const changed = [{ category: 'Action', list: [fakeGame({ uid: 'a2' })] }];
+    backend.reply('GET', '/api/v2/games/categories/top', {
+      body: envelope.code(changed),
+    });
+    await store.fetchTopGamesWithCategory();
+    stop();
+    expect(seen).toHaveLength(3);
+    expect(store.list).toEqual(changed);
+  });
+
   it('keeps the previous sections and rejects when the request fails', async () => {
     const store = await startStore();
     const previous = [{ category: 'Old', list: [] }];

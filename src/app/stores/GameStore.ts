@@ -29,6 +29,7 @@ import type {
 } from '../constants/keyboard';
 import { ownValue } from '../utils/ownValue';
 import { Utils } from '../utils/Utils';
+import { deepEqual } from '../utils/deepEqual';
 import { persistStore } from './persistStore';
 import { recordOf, storedGame } from './snapshotSchema';
 
@@ -171,9 +172,10 @@ export class GameStore {
     return this.restored;
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     // Start-up does not wait for the catalogue, and a failed fetch leaves it empty.
     this.fetchTopGamesWithCategory().catch(() => undefined);
+    return Promise.resolve();
   }
 
   // Catalogue lists
@@ -204,24 +206,28 @@ export class GameStore {
 
   async fetchTopGamesWithCategory() {
     this.setListLoading(true);
+    let sections: CategorySection[] | undefined;
     try {
       const res = await GameApi.getTopGamesWithCategory();
       const body = res.data;
-      const sections = isApiCodeOk(body) ? asList(body.data) : undefined;
-      if (sections) {
-        runInAction(() => {
-          this.list = sections;
-        });
-      }
+      sections = isApiCodeOk(body) ? asList(body.data) : undefined;
       return res;
     } finally {
-      runInAction(() => this.setListLoading(false));
+      // The list and its loading flag change in one batch: one redraw, not two. An
+      // answer equal to the list held (start-up asks twice) draws nothing again.
+      runInAction(() => {
+        if (sections && !deepEqual(sections, this.list)) {
+          this.list = sections;
+        }
+        this.setListLoading(false);
+      });
     }
   }
 
   async fetchListNewGames(limit = 30) {
     const request = ++this.latestNewGamesRequest;
     this.setNewGamesLoading(true);
+    let games: GameDetailModel[] | undefined;
     try {
       const testMode = isTestMode();
       const res = await GameApi.getListGames({
@@ -231,15 +237,19 @@ export class GameStore {
         tested: testMode ? 'undefined' : true,
       });
       const body = res.data;
-      const games = isApiCodeOk(body) ? asList(body.data?.list) : undefined;
-      if (games && request === this.latestNewGamesRequest) {
-        runInAction(() => {
-          this.listNew = games;
-        });
-      }
+      games = isApiCodeOk(body) ? asList(body.data?.list) : undefined;
       return res;
     } finally {
-      runInAction(() => this.setNewGamesLoading(false));
+      runInAction(() => {
+        if (
+          games &&
+          request === this.latestNewGamesRequest &&
+          !deepEqual(games, this.listNew)
+        ) {
+          this.listNew = games;
+        }
+        this.setNewGamesLoading(false);
+      });
     }
   }
 

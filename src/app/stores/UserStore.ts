@@ -30,6 +30,7 @@ import { STORAGE_KEY } from '@services/Storage';
 import { MAX_GAME_UPLOAD_TIMES } from '../constants/appConstants';
 import { isRecord } from '../utils/isRecord';
 import { ownValue } from '../utils/ownValue';
+import { Timers } from '../utils/Timers';
 import type { GameStore } from './GameStore';
 import { persistStore } from './persistStore';
 import { recordOf, storedGame } from './snapshotSchema';
@@ -160,6 +161,8 @@ export class UserStore {
   private sessionCount = 0;
   private readonly restored!: Promise<void>;
   private readonly peers: UserStorePeers | undefined;
+  // The sync starts after a sign-in; a store that is let go starts none.
+  private readonly timers = new Timers();
 
   constructor(peers?: UserStorePeers) {
     if (UserStore.instance) {
@@ -176,6 +179,7 @@ export class UserStore {
       | 'sessionCount'
       | 'restored'
       | 'peers'
+      | 'timers'
     >(
       this,
       {
@@ -193,6 +197,7 @@ export class UserStore {
         sessionCount: false,
         restored: false,
         peers: false,
+        timers: false,
       },
       { autoBind: true },
     );
@@ -204,9 +209,10 @@ export class UserStore {
 
   // Life of the store
 
-  async hydrate(): Promise<void> {
-    await this.restored;
-    AdService.setShowAds(this.appConfig.show_ads);
+  hydrate(): Promise<void> {
+    return this.restored.then(() =>
+      AdService.setShowAds(this.appConfig.show_ads),
+    );
   }
 
   async init(): Promise<void> {
@@ -222,6 +228,7 @@ export class UserStore {
   }
 
   dispose(): void {
+    this.timers.clear();
     this.removeAuthListener?.();
     this.removeAuthListener = undefined;
     this.removeTokenListener?.();
@@ -272,11 +279,21 @@ export class UserStore {
       this.isLoggingOut = false;
       this.onUserLoggedOut();
     }
-    this.setUser(undefined);
-    this.collections = [];
-    this.uploadedGames = [];
+    // The listener reports no user at every start: what is already clear is left as
+    // it is, so nothing is written for it.
+    if (this.user !== undefined || this.isLoggedIn) {
+      this.setUser(undefined);
+    }
+    if (this.collections.length > 0) {
+      this.collections = [];
+    }
+    if (this.uploadedGames.length > 0) {
+      this.uploadedGames = [];
+    }
     // The next user must never be sent with this user's token.
-    this.accessToken = undefined;
+    if (this.accessToken !== undefined) {
+      this.accessToken = undefined;
+    }
   }
 
   /** The bearer token every protected endpoint reads through the session. */
@@ -344,7 +361,7 @@ export class UserStore {
 
   onUserLoggedIn(): void {
     this.fetchGamePlayHistory().catch(() => undefined);
-    setTimeout(() => {
+    this.timers.later(() => {
       if (this.isLoggedIn) {
         // What the sync store's startSync does: the sync host posts to the page.
         EventBus.emit(EVENT_NAME.START_SYNC_GAME_DATA);

@@ -90,3 +90,29 @@ describe('a save that fails', () => {
     expect(Storage.getString(STORAGE_KEY.GAME_STORE_SNAPSHOT)).toContain('"p"');
   });
 });
+
+describe('a stored field that cannot be written back', () => {
+  // Deep enough to stop the text form, not the reading of it.
+  const DEEP_FIELD_TEXT = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+
+  it('takes its default, keeps the fields beside it, and later changes are saved', () => {
+    Storage.set(
+      STORAGE_KEY.USER_STORE_SNAPSHOT,
+      `{"wishlist": ["w1"], "favoriteGames": ["g1"], "user": {"uid": "u1", "deep": ${DEEP_FIELD_TEXT}}}`,
+    );
+
+    const first = startApp().stores.userStore;
+    expect(first.user).toBeUndefined();
+    expect(first.favoriteGames).toEqual(['g1']);
+    first.addGameUidToFavorites('g2');
+    first.addGameUidToWishlist('w2');
+
+    const next = startApp().stores.userStore;
+    expect(next.favoriteGames).toEqual(['g1', 'g2']);
+    expect(next.wishlist).toEqual(['w1', 'w2']);
+    expect(next.user).toBeUndefined();
+    expect(crashlyticsFake.errors.map(error => error.message)).toEqual([
+      expect.stringContaining(STORAGE_KEY.USER_STORE_SNAPSHOT),
+    ]);
+  });
+});

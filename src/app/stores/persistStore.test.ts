@@ -235,4 +235,51 @@ describe('persistStore', () => {
     const store = await startStore();
     expect(store.comments.get('g1')).toEqual([{ uid: 'c1', content: 'hi' }]);
   });
+
+  describe('writes', () => {
+    const snapshotWrites = (writes: jest.SpyInstance) =>
+      writes.mock.calls.filter(([key]) => key === NAME).length;
+
+    it('leave out a snapshot text equal to the stored one', async () => {
+      const first = await startStore();
+      runInAction(() => {
+        first.title = 'Snake';
+      });
+      const writes = jest.spyOn(Storage, 'set');
+
+      const store = await startStore();
+      runInAction(() => {
+        store.list = ['first'];
+        store.title = 'Snake';
+      });
+      expect(snapshotWrites(writes)).toBe(0);
+
+      runInAction(() => {
+        store.title = 'Pong';
+      });
+      expect(snapshotWrites(writes)).toBe(1);
+      writes.mockRestore();
+    });
+
+    it('make a field that has no text form take its default, and save the rest and what follows', async () => {
+      const store = await startStore();
+      // JSON has no form for a big integer.
+      const unwritable = { mode: 'x', size: BigInt(1) };
+      runInAction(() => {
+        store.title = 'Kept';
+        store.config = unwritable as unknown as Record<string, string>;
+      });
+      expect({ ...store.config }).toEqual({ mode: 'default' });
+
+      runInAction(() => {
+        store.count = 8;
+      });
+      const next = await startStore();
+      expect(fieldsOf(next)).toEqual({
+        ...DEFAULTS,
+        title: 'Kept',
+        count: 8,
+      });
+    });
+  });
 });

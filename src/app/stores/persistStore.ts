@@ -5,20 +5,28 @@
  * Stored data never stops the app: a field that fails its schema takes the store's
  * default and the fields beside it are kept; a field an older snapshot lacks keeps its
  * default; a snapshot that cannot be read at all, or whose restore fails in any way,
- * leaves the store with all its defaults. A save that fails is reported and the app
- * goes on, saving again at the next change.
+ * leaves the store with all its defaults. A field that cannot be written (it has no
+ * text form) is damaged as well: it takes its default, and the fields beside it and
+ * every later change are saved.
+ *
+ * Each field's text is made apart, so a change costs the text of the field it changed,
+ * and a snapshot text equal to the stored one is not written again.
  */
 import {
+  computed,
   isObservableMap,
   isObservableSet,
   reaction,
   runInAction,
   toJS,
+  type IComputedValue,
 } from 'mobx';
 import { FIRCrashlytics } from '@services/firebase/FIRCrashlytics';
 import { Storage, type SnapshotKey } from '@services/Storage';
 import { isRecord } from '../utils/isRecord';
+import { Timers, type TimerHandle } from '../utils/Timers';
 import { tryParse } from '../utils/tryParse';
+import { PagedList } from './PagedList';
 import { copyOf, FAILED, repair, type SnapshotSchema } from './snapshotSchema';
 
 export interface PersistOptions<K extends string> {
@@ -33,6 +41,12 @@ export interface PersistOptions<K extends string> {
   writeEveryMs?: number;
   /** How a field is written, and read back once its schema passed, where not as it is. */
   stored?: { [P in K]?: StoredForm };
+  /**
+   * Lists that only grow at their end and lose records only at their front (queues),
+   * kept in pages so that a write costs what they gained. Only with `writeEveryMs`;
+   * the store tells of records it removed with `dropped`.
+   */
+  queues?: readonly NoInfer<K>[];
 }
 
 export interface StoredForm {
@@ -40,13 +54,18 @@ export interface StoredForm {
   read(stored: unknown): unknown;
 }
 
-export interface Persistence {
+export interface Persistence<K extends string = string> {
   /** Settles once the snapshot is restored (which happens as it is declared). */
   readonly restored: Promise<void>;
   /** Tells a store declared with `writeEveryMs` that its fields changed. */
   changed(): void;
   /** Writes a pending change now. */
   flush(): void;
+  /**
+   * Tells that the first `count` records of a queue were removed. `reordered` tells
+   * that records were removed elsewhere too, which costs one write of the whole queue.
+   */
+  dropped(name: K, count: number, reordered?: boolean): void;
 }
 
 const isMapLike = (value: unknown): value is Map<unknown, unknown> =>
@@ -98,6 +117,18 @@ function report(error: unknown, what: string): void {
 
 const stoppers = new WeakMap<object, () => void>();
 
+/** A field whose text could not be made. */
+class Unwritable {
+  constructor(readonly error: unknown) {}
+}
+
+/** A queue whose pages could not be stored: the head is not written either. */
+class NotSaved {
+  constructor(readonly error: unknown) {}
+}
+
+type FieldText = string | undefined | Unwritable | NotSaved;
+
 /**
  * Declares the store's snapshot: restores the schema's fields from `Storage` at once,
  * and from then on writes the snapshot back whenever one of them changes (or, with
@@ -107,7 +138,7 @@ const stoppers = new WeakMap<object, () => void>();
 export function persistStore<T extends object, K extends keyof T & string>(
   target: T,
   options: PersistOptions<K>,
-): Persistence {
+): Persistence<K> {
   const { key, schema, writeEveryMs } = options;
   const forms: { [P in K]?: StoredForm } = options.stored ?? {};
   const fields = target as Record<K, unknown>;
@@ -116,6 +147,14 @@ export function persistStore<T extends object, K extends keyof T & string>(
   const templates = new Map<K, unknown>(
     names.map(name => [name, toJS(fields[name])]),
   );
+  const queues = new Map<K, PagedList>();
+  if (writeEveryMs !== undefined) {
+    for (const name of options.queues ?? []) {
+      queues.set(name, new PagedList(key, name));
+    }
+  }
+  // The text known to be stored: a write of the same text is left out.
+  let storedText = Storage.getString(key);
 
   const assign = (values: Map<K, unknown>) =>
     runInAction(() => {
@@ -125,17 +164,19 @@ export function persistStore<T extends object, K extends keyof T & string>(
     });
 
   const restore = () => {
-    const stored = tryParse(Storage.getString(key));
+    const stored = tryParse(storedText);
     if (!isRecord(stored)) {
       return;
     }
     const values = new Map<K, unknown>();
     for (const name of names) {
-      if (stored[name] === undefined) {
+      const queue = queues.get(name);
+      const value = queue ? queue.read(stored[name]) : stored[name];
+      if (value === undefined) {
         continue;
       }
       const template = templates.get(name);
-      const repaired = repair(schema[name], stored[name], template);
+      const repaired = repair(schema[name], value, template);
       if (repaired !== FAILED) {
         const form: StoredForm | undefined = forms[name];
         values.set(
@@ -154,69 +195,125 @@ export function persistStore<T extends object, K extends keyof T & string>(
     assign(
       new Map(names.map(name => [name, freshDefault(templates.get(name))])),
     );
+    queues.forEach(queue => queue.invalidate());
+  }
+  for (const [name, queue] of queues) {
+    const value = fields[name];
+    queue.taken(Array.isArray(value) ? value.length : 0);
   }
 
   let stopped = false;
-  const snapshotText = (): string =>
-    JSON.stringify(
-      Object.fromEntries(
-        names.map(name => {
-          const form: StoredForm | undefined = forms[name];
-          const value = serialize(fields[name]);
-          return [name, form ? form.write(value) : value];
-        }),
-      ),
-    );
-  const write = (text: () => string) => {
-    if (stopped) {
+
+  /** The field's JSON text (undefined leaves it out, as JSON does). */
+  const fieldText = (name: K): FieldText => {
+    const queue = queues.get(name);
+    if (queue) {
+      const value = fields[name];
+      try {
+        return JSON.stringify(queue.write(Array.isArray(value) ? value : []));
+      } catch (error) {
+        // Its records have a text form each; what failed is the storage.
+        queue.invalidate();
+        return new NotSaved(error);
+      }
+    }
+    try {
+      const form: StoredForm | undefined = forms[name];
+      const value = serialize(fields[name]);
+      return JSON.stringify(form ? form.write(value) : value);
+    } catch (error) {
+      return new Unwritable(error);
+    }
+  };
+
+  /** A field that cannot be written is damaged: it takes its default. */
+  const damaged = (name: K, error: unknown): void => {
+    report(error, `The snapshot ${key} could not save ${name}`);
+    runInAction(() => {
+      fields[name] = freshDefault(templates.get(name));
+    });
+  };
+
+  const snapshotOf = (texts: readonly FieldText[]): string => {
+    const members: string[] = [];
+    names.forEach((name, i) => {
+      const text = texts[i];
+      if (typeof text === 'string') {
+        members.push(`${JSON.stringify(name)}:${text}`);
+      }
+    });
+    return `{${members.join(',')}}`;
+  };
+
+  const write = (text: string) => {
+    if (stopped || text === storedText) {
       return;
     }
     try {
-      Storage.set(key, text());
+      Storage.set(key, text);
+      storedText = text;
     } catch (error) {
       report(error, `The snapshot ${key} could not be saved`);
     }
   };
 
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  /** Writes the fields' texts; a field that has none takes its default first. */
+  const writeTexts = (texts: readonly FieldText[]): boolean => {
+    let sound = true;
+    let saved = true;
+    texts.forEach((text, i) => {
+      const name = names[i];
+      if (text instanceof Unwritable && name !== undefined) {
+        sound = false;
+        damaged(name, text.error);
+      } else if (text instanceof NotSaved && saved) {
+        saved = false;
+        report(text.error, `The snapshot ${key} could not be saved`);
+      }
+    });
+    if (sound && saved) {
+      write(snapshotOf(texts));
+      queues.forEach(queue => queue.settle());
+    }
+    return sound;
+  };
+
+  const timers = new Timers();
+  let timer: TimerHandle | undefined;
   let stopReaction: (() => void) | undefined;
   if (writeEveryMs === undefined) {
-    // The text is made inside the tracked function, so that every nested change is seen.
-    type Made = { text: string } | { error: unknown };
+    // One computed text per field: a change makes only that field's text again.
+    const texts: IComputedValue<FieldText>[] = names.map(name =>
+      computed(() => fieldText(name)),
+    );
+    // A damaged field's default changes the field again, and this runs once more.
     stopReaction = reaction(
-      (): Made => {
-        try {
-          return { text: snapshotText() };
-        } catch (error) {
-          return { error };
-        }
-      },
-      made => {
-        if ('text' in made) {
-          write(() => made.text);
-        } else {
-          report(made.error, `The snapshot ${key} could not be saved`);
-        }
-      },
+      () => texts.map(text => text.get()),
+      made => writeTexts(made),
       { fireImmediately: true },
     );
   }
 
-  const flush = () => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      timer = undefined;
+  const writeNow = () => {
+    if (stopped) {
+      return;
     }
-    write(snapshotText);
+    if (!writeTexts(names.map(fieldText))) {
+      writeTexts(names.map(fieldText));
+    }
+  };
+
+  const flush = () => {
+    timers.cancel(timer);
+    timer = undefined;
+    writeNow();
   };
 
   stoppers.set(target, () => {
     stopped = true;
     stopReaction?.();
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      timer = undefined;
-    }
+    timers.end();
+    timer = undefined;
   });
 
   return {
@@ -225,12 +322,20 @@ export function persistStore<T extends object, K extends keyof T & string>(
       if (writeEveryMs === undefined || stopped || timer !== undefined) {
         return;
       }
-      timer = setTimeout(() => {
+      timer = timers.later(() => {
         timer = undefined;
-        write(snapshotText);
+        writeNow();
       }, writeEveryMs);
     },
     flush,
+    dropped(name, count, reordered = false) {
+      const queue = queues.get(name);
+      if (reordered) {
+        queue?.invalidate();
+      } else {
+        queue?.dropped(count);
+      }
+    },
   };
 }
 

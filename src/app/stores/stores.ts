@@ -6,6 +6,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 import { provideSession } from '@api';
 import { AdService } from '@services/AdService';
 import { StandaloneService } from '@services/Services';
+import { isThenable } from '../utils/isThenable';
 import { withProvider } from '../utils/withProvider';
 import { AppStore } from './AppStore';
 import { CounterStore } from './CounterStore';
@@ -91,7 +92,11 @@ export async function runStorePass(
     const store = registry[key] as StoreLifecycle | undefined;
     const run = store?.[step];
     if (typeof run === 'function') {
-      await run.call(store);
+      const result = run.call(store);
+      // A step that answers at once costs no turn of the queue.
+      if (isThenable(result)) {
+        await result;
+      }
     }
   }
 }

@@ -57,6 +57,43 @@ describe('tooltip markup', () => {
     expect(readTooltipMarkup('a &amp; &lt;b&gt;')).toEqual([text('a & <b>')]);
   });
 
+  it.each([
+    ['numeric references', '&#65;&#x42;&#0;', [text('AB\ufffd')]],
+    ['an unknown named reference, as written', '&copy; x', [text('&copy; x')]],
+    [
+      'markup inside a script, as its text',
+      '<script><b>gone</b></script>kept',
+      [text('kept')],
+    ],
+    [
+      'a ">" inside a quoted attribute',
+      '<b title="a>b">bold</b>',
+      [{ kind: 'b', children: [text('bold')] }],
+    ],
+    [
+      'a paragraph that a new one ends',
+      '<p>one<p>two',
+      [
+        { kind: 'p', children: [text('one')] },
+        { kind: 'p', children: [text('two')] },
+      ],
+    ],
+    [
+      'elements left open at the end',
+      '<b>bold <i>both',
+      [
+        {
+          kind: 'b',
+          children: [text('bold '), { kind: 'i', children: [text('both')] }],
+        },
+      ],
+    ],
+    ['a "<" that starts no tag', 'a < b', [text('a < b')]],
+    ['an end tag that closes nothing', 'a</i>b', [text('ab')]],
+  ])('reads %s', (_label, html, expected) => {
+    expect(readTooltipMarkup(html)).toEqual(expected);
+  });
+
   it('gives nothing for an empty text', () => {
     expect(readTooltipMarkup('')).toEqual([]);
   });
