@@ -37,7 +37,6 @@ const SDK_WRAPPERS = {
   'react-native-image-crop-picker': 'src/services/ImageCropPicker.ts',
   'react-native-paper-dates': 'src/services/DatePickerDialog.tsx',
   dayjs: 'src/components/comments/timeFromNow.ts',
-  htmlparser2: 'src/components/tooltip/tooltipMarkup.ts',
   'react-native-vector-icons':
     'src/components/common/icons/MaterialCommunityIcons.tsx',
   'react-native-youtube-iframe':
