@@ -3,6 +3,9 @@
 /** The smallest touch target; smaller drawings get hit slop up to it. */
 export const MIN_TOUCH_TARGET = 48;
 
+/** The kit's buttons are drawn 40 high, as Material draws them; hit slop does the rest. */
+export const KIT_BUTTON_HEIGHT = 40;
+
 export const kitColors = {
   /** The play mark over video thumbnails. */
   videoPlayMark: '#D92626',

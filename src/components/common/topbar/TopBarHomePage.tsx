@@ -1,8 +1,9 @@
 import React, { useState, type Ref } from 'react';
-import { Pressable, type View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { APP_NAME } from '@app/constants/appConstants';
 import { colors } from '@app/theme/colors';
+import { MIN_TOUCH_TARGET } from '@app/theme/kit';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { Images } from '../../pictureTable';
@@ -46,6 +47,7 @@ function TopBarHomePageBase({
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           onPress={() => onPressLogo()}
+          style={styles.logo}
         >
           <StaticFastImage
             source={Images.icLogoTxt}
@@ -57,6 +59,15 @@ function TopBarHomePageBase({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The logo is drawn dp(40) high; its touch area is a full target.
+  logo: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
+});
 
 /** The header bar of the home-like screens: the text logo in the title's place. */
 export const TopBarHomePage = deepMemo(TopBarHomePageBase);
