@@ -41,6 +41,10 @@ const ROLE_OF_TOUCH = new Set([
   'togglebutton',
 ]);
 
+// Glyphs of the icon font sit in the private-use planes: a name made of them is no name.
+const GLYPH = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/;
+const ONE_GLYPH = new RegExp(`^(?:${GLYPH.source})$`);
+
 function build(json: ReactTestRendererJSON, parent?: HostNode): HostNode {
   const node: HostNode = {
     type: json.type,
@@ -108,6 +112,11 @@ function ownSize(node: HostNode): Size {
   let height = 0;
   if (node.type === 'Text') {
     height = num(style.lineHeight) ?? num(style.fontSize) ?? 0;
+    // A glyph of the icon font is as wide as it is high; other text counts as nothing.
+    const text = node.children.filter(child => typeof child === 'string');
+    if (text.length === 1 && ONE_GLYPH.test(text[0] as string)) {
+      width = num(style.fontSize) ?? 0;
+    }
   } else {
     const row = isRow(style);
     for (const child of node.children.filter(inFlow)) {
@@ -314,9 +323,6 @@ export function findTouchTargets({
   roots.forEach(root => walk(root, false, true));
   return found;
 }
-
-// Glyphs of the icon font sit in the private-use planes: a name made of them is no name.
-const GLYPH = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/;
 
 /** What is wrong with the touch targets on screen: one line per fault, none when fine. */
 export function touchTargetFaults(options?: TouchTargetOptions): string[] {
