@@ -14,6 +14,8 @@ export const kitColors = {
   transparent: 'transparent',
   /** The see-through grey behind the player's toggles and buttons. */
   playerControl: 'rgba(174, 170, 174, 0.5)',
+  /** Behind an unfolded floating button group: the page's background at 0.95, as the kit draws it. */
+  fabBackdrop: 'rgba(29, 28, 22, 0.95)',
 } as const;
 
 /**
