@@ -18,6 +18,7 @@ import {
 } from 'react-native-paper';
 import { hitSlopFor } from '@app/theme/kit';
 import { useAppTheme, type AppTheme } from '@app/theme/theme';
+import { LazyMenu } from '../LazyMenu';
 import {
   chooseValue,
   isChosenValue,
@@ -106,7 +107,7 @@ export function DropDownField({
     : { maxHeight: dropDownContainerMaxHeight || DEFAULT_MAX_HEIGHT };
 
   return (
-    <Menu
+    <LazyMenu
       visible={visible}
       onDismiss={() => onDismiss?.()}
       theme={theme}
@@ -203,7 +204,7 @@ export function DropDownField({
           );
         }}
       />
-    </Menu>
+    </LazyMenu>
   );
 }
 
