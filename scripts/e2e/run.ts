@@ -17,6 +17,7 @@ import { startOtherOrigin } from './otherOrigin';
 import { accountFlows } from './flows/account';
 import { appScreenFlows } from './flows/appScreens';
 import { dialogFlows } from './flows/dialogs';
+import { kitFlows } from './flows/kit';
 import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
 import { tourFlows } from './flows/tour';
@@ -29,6 +30,7 @@ const FLOWS: Flow[] = [
   ...playerFlows,
   ...webViewOriginFlows,
   ...dialogFlows,
+  ...kitFlows,
   ...tourFlows,
 ];
 
