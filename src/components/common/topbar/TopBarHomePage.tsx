@@ -53,6 +53,7 @@ function TopBarHomePageBase({
             source={Images.icLogoTxt}
             height={dp(40)}
             tintColor={pressed ? colors.success : colors.primary}
+            style={styles.fit}
           />
         </Pressable>
       }
@@ -65,8 +66,12 @@ const styles = StyleSheet.create({
   logo: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
+    maxWidth: '100%',
     justifyContent: 'center',
   },
+  // Between four icon buttons on a narrow phone the logo draws smaller rather than
+  // under its neighbours' icons.
+  fit: { maxWidth: '100%' },
 });
 
 /** The header bar of the home-like screens: the text logo in the title's place. */
