@@ -18,6 +18,7 @@ import { startOtherOrigin } from './otherOrigin';
 import { accountFlows } from './flows/account';
 import { appScreenFlows } from './flows/appScreens';
 import { dialogFlows } from './flows/dialogs';
+import { kitFlows } from './flows/kit';
 import { playerFlows } from './flows/player';
 import { startupFlows } from './flows/startup';
 import { tourFlows } from './flows/tour';
@@ -30,6 +31,7 @@ const FLOWS: Flow[] = [
   ...playerFlows,
   ...webViewOriginFlows,
   ...dialogFlows,
+  ...kitFlows,
   ...tourFlows,
 ];
 

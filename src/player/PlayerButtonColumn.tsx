@@ -3,20 +3,36 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { colors } from '@app/theme/colors';
-import { hitSlopFor, kitColors } from '@app/theme/kit';
+import { kitColors, MIN_TOUCH_TARGET } from '@app/theme/kit';
 import { dp } from '@app/theme/sizing';
 import { IconSvg } from '@components/IconSvg';
 import { Icon } from '@components/common/icons/MaterialCommunityIcons';
 import type { PlayerSession, TooltipTarget } from './PlayerSession';
 
 const ICON_SIZE = 24;
-const HIT_SLOP = hitSlopFor(ICON_SIZE + 4);
+const PADDING = 2;
+// Each button's drawing (the icon and its padding) stands in a touch box of a full
+// target; the boxes stack without gaps, so neighbours never share an area.
+const DRAWN = ICON_SIZE + 2 * PADDING;
+const OVERHANG = (MIN_TOUCH_TARGET - DRAWN) / 2;
+
+/** What the column reads of the session. */
+export type ColumnSession = Pick<
+  PlayerSession,
+  | 'isPaused'
+  | 'confirmBack'
+  | 'confirmReload'
+  | 'togglePause'
+  | 'openSettings'
+  | 'openVariants'
+  | 'buttonViews'
+>;
 
 interface ColumnButtonProps {
   label: string;
   onPress: () => void;
   children: React.ReactNode;
-  session?: PlayerSession;
+  session?: ColumnSession;
   /** The button a tooltip of the first session points at. */
   target?: TooltipTarget;
 }
@@ -29,21 +45,21 @@ function ColumnButton({
   target,
 }: ColumnButtonProps) {
   return (
-    <View
-      ref={target && session ? session.buttonViews[target] : undefined}
-      collapsable={false}
-      style={styles.slot}
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.touch}
     >
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        hitSlop={HIT_SLOP}
+      {/* The tooltips point at the drawing, not at the box around it. */}
+      <View
+        ref={target && session ? session.buttonViews[target] : undefined}
+        collapsable={false}
         style={styles.button}
       >
         {children}
-      </TouchableRipple>
-    </View>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -55,7 +71,7 @@ const glyph = (name: string) => (
 const PauseButton = observer(function PauseButtonView({
   session,
 }: {
-  session: PlayerSession;
+  session: ColumnSession;
 }) {
   const paused = session.isPaused;
   return (
@@ -69,9 +85,9 @@ const PauseButton = observer(function PauseButtonView({
 });
 
 /** Back, reload, pause, settings and player variant, top to bottom. */
-export function PlayerButtonColumn({ session }: { session: PlayerSession }) {
+export function PlayerButtonColumn({ session }: { session: ColumnSession }) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} pointerEvents="box-none">
       <ColumnButton label="Back" onPress={session.confirmBack}>
         <IconSvg name="icArrowBack" size={ICON_SIZE} fill={colors.surface} />
       </ColumnButton>
@@ -104,12 +120,24 @@ export function PlayerButtonColumn({ session }: { session: PlayerSession }) {
   );
 }
 
+// The first drawing stands where the column begins; the margin between drawings grows
+// from dp(14) to what a full target needs, as the drawings keep their size.
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: dp(25), left: 0, padding: 2 },
-  slot: { marginBottom: dp(14), alignSelf: 'flex-start' },
+  column: {
+    position: 'absolute',
+    top: dp(25) - OVERHANG,
+    left: 0,
+    paddingHorizontal: PADDING,
+  },
+  touch: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    paddingTop: OVERHANG,
+    alignItems: 'flex-start',
+  },
   button: {
     backgroundColor: kitColors.playerControl,
-    padding: 2,
+    padding: PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,6 +33,8 @@ import type * as sheetKeyDevice from '@services/useSheetCloseKey';
 import type * as sheetKeyWeb from '@services/useSheetCloseKey.web';
 import type * as webViewDevice from '@player/webview/SafeWebView';
 import type * as webViewWeb from '@player/webview/SafeWebView.web';
+import type * as orientationDevice from '@services/Orientation';
+import type * as orientationWeb from '@services/Orientation.web';
 
 type Same<Device, Web, Left extends keyof Device = never> = [
   Omit<Web, Left>,
@@ -67,4 +69,5 @@ export type WebSidesMatch = [
   Holds<Same<typeof videoDevice, typeof videoWeb, 'isVideoPlayerLoadAllowed'>>,
   Holds<Same<typeof keyboardScrollDevice, typeof keyboardScrollWeb>>,
   Holds<Same<typeof sheetKeyDevice, typeof sheetKeyWeb>>,
+  Holds<Same<typeof orientationDevice, typeof orientationWeb>>,
 ];

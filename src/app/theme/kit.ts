@@ -3,6 +3,9 @@
 /** The smallest touch target; smaller drawings get hit slop up to it. */
 export const MIN_TOUCH_TARGET = 48;
 
+/** The kit's buttons are drawn 40 high, as Material draws them; hit slop does the rest. */
+export const KIT_BUTTON_HEIGHT = 40;
+
 export const kitColors = {
   /** The play mark over video thumbnails. */
   videoPlayMark: '#D92626',
@@ -11,6 +14,8 @@ export const kitColors = {
   transparent: 'transparent',
   /** The see-through grey behind the player's toggles and buttons. */
   playerControl: 'rgba(174, 170, 174, 0.5)',
+  /** Behind an unfolded floating button group: the page's background at 0.95, as the kit draws it. */
+  fabBackdrop: 'rgba(29, 28, 22, 0.95)',
 } as const;
 
 /**

@@ -7,7 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 import type { GameSuggestion, GameSuggestionVoter } from '@api/models';
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { NavigationServiceHelper } from '@app/navigation/NavigationServiceHelper';
@@ -20,6 +20,8 @@ import { isValidHttpUrl } from '@app/utils/isValidHttpUrl';
 import { upcaseFirstLetter } from '@app/utils/upcaseFirstLetter';
 import { useServices } from '@services/Services';
 import { ContainedButton } from '../common/buttons/ContainedButton';
+import { IconButton } from '../common/buttons/IconButton';
+import { LazyMenu } from '../common/LazyMenu';
 import { Icon } from '../common/icons/MaterialCommunityIcons';
 import { UserInfoHorizontal } from '../users/UserInfoHorizontal';
 
@@ -152,7 +154,7 @@ function WishListGameItemBase({
               {upcaseFirstLetter(String(data.status ?? ''))}
             </Text>
           </View>
-          <Menu
+          <LazyMenu
             visible={menuShown}
             onDismiss={() => setMenuShown(false)}
             anchor={
@@ -178,7 +180,7 @@ function WishListGameItemBase({
                 onPress={closeMenuThen(onPressAddWishList)}
               />
             ) : null}
-          </Menu>
+          </LazyMenu>
         </View>
       </View>
 

@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { dp } from '@app/theme/sizing';
+import {
+  FloatingActionGroup,
+  type FloatingAction,
+} from '@components/common/buttons/FloatingActionGroup';
 
 export interface EditCollectionFABGroupProps {
   /** "edit": the save button; anything else: the publish button. */
@@ -9,7 +13,7 @@ export interface EditCollectionFABGroupProps {
   onPress: () => void;
 }
 
-const NO_ACTIONS: React.ComponentProps<typeof FAB.Group>['actions'] = [];
+const NO_ACTIONS: readonly FloatingAction[] = [];
 const stayClosed = () => undefined;
 
 /** The editor's one floating button, drawn in the editor's own portal. */
@@ -21,8 +25,7 @@ export function EditCollectionFABGroup({
   const label = isEdit ? 'Edit' : 'Publish';
   return (
     <Portal>
-      <FAB.Group
-        visible
+      <FloatingActionGroup
         open={false}
         actions={NO_ACTIONS}
         label={label}

@@ -1,16 +1,18 @@
 import React, { createElement, useState } from 'react';
-import { FAB, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { SCREENS } from '@app/constants/SCREENS';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
+import {
+  FloatingActionGroup,
+  type FloatingAction,
+} from '@components/common/buttons/FloatingActionGroup';
 import { UploadGameModal } from '@components/upload/UploadGameModal';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { useServices } from '@services/Services';
 
 const ACTION_STYLE = { backgroundColor: colors.surface };
-
-type FabActions = React.ComponentProps<typeof FAB.Group>['actions'];
 
 const openCoinGate = () =>
   EventBus.emit(EVENT_NAME.SHOW_MODAL, createElement(UploadGameModal));
@@ -26,7 +28,7 @@ export function CreateFAQGroup() {
   const { I18n } = useServices();
   const [open, setOpen] = useState(false);
   // Looked up once: a change of language restarts the scripts.
-  const [actions] = useState<FabActions>(() => [
+  const [actions] = useState<FloatingAction[]>(() => [
     {
       icon: 'plus',
       label: I18n.t('game_collection.add_new_game'),
@@ -55,8 +57,7 @@ export function CreateFAQGroup() {
 
   return (
     <Portal>
-      <FAB.Group
-        visible
+      <FloatingActionGroup
         open={open}
         icon={open ? 'close' : 'plus'}
         accessibilityLabel={open ? 'Close' : 'Add content'}

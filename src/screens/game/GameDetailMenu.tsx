@@ -1,6 +1,8 @@
 import React from 'react';
-import { Divider, IconButton, Menu } from 'react-native-paper';
+import { Divider, Menu } from 'react-native-paper';
 import { colors } from '@app/theme/colors';
+import { IconButton } from '@components/common/buttons/IconButton';
+import { LazyMenu } from '@components/common/LazyMenu';
 
 export interface GameDetailMenuProps {
   visible: boolean;
@@ -48,7 +50,7 @@ export function GameDetailMenu({
   labels: { favorite: string; report: string; edit: string; delete: string };
 }) {
   return (
-    <Menu
+    <LazyMenu
       visible={visible}
       onDismiss={onDismiss}
       anchor={
@@ -98,6 +100,6 @@ export function GameDetailMenu({
           />
         </>
       ) : null}
-    </Menu>
+    </LazyMenu>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Button, type ButtonProps } from 'react-native-paper';
 import { colors } from '@app/theme/colors';
-import { buttonStyles } from './buttonStyles';
+import { BUTTON_HIT_SLOP, buttonStyles } from './buttonStyles';
 
 export type ContainedButtonProps = Omit<ButtonProps, 'children'> & {
   title: string;
@@ -11,6 +11,7 @@ export type ContainedButtonProps = Omit<ButtonProps, 'children'> & {
 export function ContainedButton({
   title,
   style,
+  contentStyle,
   labelStyle,
   ...rest
 }: ContainedButtonProps) {
@@ -20,8 +21,10 @@ export function ContainedButton({
       buttonColor={colors.primary}
       uppercase={false}
       accessibilityLabel={title}
+      hitSlop={BUTTON_HIT_SLOP}
       {...rest}
       style={[buttonStyles.button, style]}
+      contentStyle={[buttonStyles.content, contentStyle]}
       labelStyle={[buttonStyles.containedLabel, labelStyle]}
     >
       {title}

@@ -16,7 +16,9 @@ import {
   TouchableRipple,
   type TextInputProps as KitTextInputProps,
 } from 'react-native-paper';
+import { hitSlopFor } from '@app/theme/kit';
 import { useAppTheme, type AppTheme } from '@app/theme/theme';
+import { LazyMenu } from '../LazyMenu';
 import {
   chooseValue,
   isChosenValue,
@@ -53,6 +55,8 @@ export interface DropDownFieldProps {
 }
 
 const DEFAULT_MAX_HEIGHT = 200;
+// The kit's check box is 36 across.
+const CHECK_BOX_HIT_SLOP = hitSlopFor(36);
 
 /** The field of a drop-down with its menu of rows, for one value or several. */
 export function DropDownField({
@@ -103,7 +107,7 @@ export function DropDownField({
     : { maxHeight: dropDownContainerMaxHeight || DEFAULT_MAX_HEIGHT };
 
   return (
-    <Menu
+    <LazyMenu
       visible={visible}
       onDismiss={() => onDismiss?.()}
       theme={theme}
@@ -189,6 +193,7 @@ export function DropDownField({
                     status={chosen ? 'checked' : 'unchecked'}
                     color={theme.colors.primary}
                     accessibilityLabel={title}
+                    hitSlop={CHECK_BOX_HIT_SLOP}
                     onPress={() => choose(item.value)}
                     theme={theme}
                   />
@@ -199,7 +204,7 @@ export function DropDownField({
           );
         }}
       />
-    </Menu>
+    </LazyMenu>
   );
 }
 

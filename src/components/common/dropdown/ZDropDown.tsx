@@ -17,6 +17,7 @@ import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { useTimers } from '@app/utils/useTimers';
+import { LazyMenu } from '../LazyMenu';
 import { TextInput } from '../TextInput';
 import type { DropDownItem } from './dropDownValue';
 
@@ -54,9 +55,6 @@ function ZDropDownBase({
   dropDownContainerHeight,
 }: ZDropDownProps) {
   const [visible, setVisible] = useState(false);
-  // The kit's menu, mounted closed, hands the focus to its field in a browser, which
-  // scrolls a long form down to the last field drawn: it comes with the first opening.
-  const [opened, setOpened] = useState(false);
   const [anchor, setAnchor] = useState({ width: 0, height: 0 });
   const rows = useRef<FlatList<DropDownItem>>(null);
 
@@ -107,7 +105,6 @@ function ZDropDownBase({
       onCustomVisible();
       return;
     }
-    setOpened(true);
     setVisible(true);
   };
 
@@ -148,12 +145,8 @@ function ZDropDownBase({
       </View>
     </TouchableRipple>
   );
-  if (!opened) {
-    return <View collapsable={false}>{field}</View>;
-  }
-
   return (
-    <Menu
+    <LazyMenu
       visible={visible}
       onDismiss={close}
       contentStyle={styles.menuContent}
@@ -200,7 +193,7 @@ function ZDropDownBase({
           );
         }}
       />
-    </Menu>
+    </LazyMenu>
   );
 }
 

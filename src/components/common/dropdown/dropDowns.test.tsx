@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
+import { Menu } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { DropDown } from './DropDown';
@@ -57,6 +58,16 @@ const shownText = () =>
 
 describe('DropDown', () => {
   const list = [item('1', 'Action'), item('10', 'Puzzle')];
+
+  // Built closed, the kit's menu closes once at mount and then focuses its field, which
+  // scrolls a browser's page to it.
+  it('builds its menu only when first opened', async () => {
+    renderWithProviders(<Choice list={list} />);
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(Menu)).toHaveLength(0);
+    fireEvent.press(field());
+    expect(screen.getByRole('menuitem', { name: 'Puzzle' })).toBeTruthy();
+  });
 
   it('multiple choice keeps the values in tap order, and a second tap takes one out', () => {
     const onValue = jest.fn();

@@ -13,13 +13,14 @@ export interface MaterialCommunityIconsProps {
 
 /**
  * A glyph of the icon font by name. It is a drawing: screen readers skip it, and the
- * touchable around it carries the label.
+ * touchable around it carries the label. The web platform reads only `aria-hidden`.
  */
 export function MaterialCommunityIcons(props: MaterialCommunityIconsProps) {
   return (
     <VectorIcon
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       {...props}
     />
   );

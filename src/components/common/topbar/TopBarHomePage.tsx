@@ -1,8 +1,9 @@
 import React, { useState, type Ref } from 'react';
-import { Pressable, type View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { NavigationService } from '@app/navigation/NavigationService';
 import { APP_NAME } from '@app/constants/appConstants';
 import { colors } from '@app/theme/colors';
+import { MIN_TOUCH_TARGET } from '@app/theme/kit';
 import { dp } from '@app/theme/sizing';
 import { deepMemo } from '@app/utils/deepMemo';
 import { Images } from '../../pictureTable';
@@ -46,17 +47,32 @@ function TopBarHomePageBase({
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
           onPress={() => onPressLogo()}
+          style={styles.logo}
         >
           <StaticFastImage
             source={Images.icLogoTxt}
             height={dp(40)}
             tintColor={pressed ? colors.success : colors.primary}
+            style={styles.fit}
           />
         </Pressable>
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The logo is drawn dp(40) high; its touch area is a full target.
+  logo: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    maxWidth: '100%',
+    justifyContent: 'center',
+  },
+  // Between four icon buttons on a narrow phone the logo draws smaller rather than
+  // under its neighbours' icons.
+  fit: { maxWidth: '100%' },
+});
 
 /** The header bar of the home-like screens: the text logo in the title's place. */
 export const TopBarHomePage = deepMemo(TopBarHomePageBase);

@@ -1,8 +1,8 @@
 import React, { type ReactNode, type Ref } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@app/theme/colors';
+import { IconButton } from '../buttons/IconButton';
 import { iconActionLabel } from '../icons/iconActionLabel';
 import { TopBarStatusStrip } from './TopBarStatusStrip';
 
