@@ -10,18 +10,31 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-type Library = typeof import('react-native-keyboard-controller');
+type Package = typeof import('react-native-keyboard-controller');
+interface Library {
+  KeyboardAwareScrollView: Package['KeyboardAwareScrollView'];
+  KeyboardProvider: Package['KeyboardProvider'];
+}
 
 let library: Library | null | undefined;
 
 /**
  * The library, or null where its native part is missing (a build without it, the test
  * renderer): it throws as soon as it loads there, so it is loaded only after the check.
+ * Only the two modules the app uses are loaded: the package's entry gathers every
+ * component it has (toolbars, sticky and chat views), which the bundle would carry.
  */
 function keyboardLibrary(): Library | null {
   if (library === undefined) {
     library = TurboModuleRegistry.get('KeyboardController')
-      ? (require('react-native-keyboard-controller') as Library)
+      ? {
+          KeyboardAwareScrollView:
+            require('react-native-keyboard-controller/src/components/KeyboardAwareScrollView')
+              .default as Package['KeyboardAwareScrollView'],
+          KeyboardProvider:
+            require('react-native-keyboard-controller/src/animated')
+              .KeyboardProvider as Package['KeyboardProvider'],
+        }
       : null;
   }
   return library;
