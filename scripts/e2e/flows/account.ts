@@ -122,9 +122,47 @@ const drawerUserPageFlow = (viewport: 'portrait' | 'tablet'): Flow => ({
   },
 });
 
+/**
+ * How far the middle of the text, with the margin before it, stands from the middle
+ * of the strip that holds it.
+ */
+async function offCentre(page: Page, text: string): Promise<number> {
+  const line = page.getByText(text, { exact: true }).filter({ visible: true });
+  await line.first().waitFor();
+  return line.first().evaluate(element => {
+    type Box = { left: number; right: number };
+    type Node = {
+      getBoundingClientRect(): Box;
+      parentElement: Node | null;
+    };
+    const view = globalThis as unknown as {
+      getComputedStyle(node: Node): { marginLeft: string };
+    };
+    const node = element as unknown as Node;
+    const strip = (node.parentElement ?? node).getBoundingClientRect();
+    const own = node.getBoundingClientRect();
+    const left = own.left - parseFloat(view.getComputedStyle(node).marginLeft);
+    return Math.abs((left + own.right) / 2 - (strip.left + strip.right) / 2);
+  });
+}
+
 export const accountFlows: Flow[] = [
   drawerUserPageFlow('portrait'),
   drawerUserPageFlow('tablet'),
+  {
+    name: 'game-data sync - the strip after sign-in keeps its text in the middle',
+    viewport: 'portrait',
+    async run(context) {
+      const { page, shot } = context;
+      await openUserPageSignedIn(context);
+      const syncing = 'Your game progress data is syncing...';
+      await waitFor('the sync strip', () => shows(page, syncing));
+      await shot('syncing');
+      const off = await offCentre(page, syncing);
+      // Where the animation plays, it stands beside the text; where it cannot, no room is kept for it.
+      ok(off <= 1, `"syncing" stands ${Math.round(off)} px off the middle`);
+    },
+  },
   {
     name: 'profile - an empty display name is saved and shown as saved',
     viewport: 'portrait',

@@ -339,6 +339,32 @@ function firstLetterCovered(item: PageNode, label: string): boolean {
   });
 }
 
+/**
+ * The boxes of the elements that are drawn, in the window's coordinates; with
+ * `onTop`, only of those that are on top at their centre, inside the window (not on
+ * a screen under the top one). Runs in the page.
+ */
+function boxesOf(nodes: PageNode[], onTop: boolean): PageBox[] {
+  const page = globalThis as unknown as PageGlobals;
+  return nodes.flatMap(node => {
+    const { left, top, right, bottom, width, height } =
+      node.getBoundingClientRect();
+    if (width <= 0 || height <= 0) {
+      return [];
+    }
+    if (onTop) {
+      const hit = page.document.elementFromPoint(
+        left + width / 2,
+        top + height / 2,
+      );
+      if (!hit || !node.contains(hit)) {
+        return [];
+      }
+    }
+    return [{ left, top, right, bottom, width, height }];
+  });
+}
+
 /** How far the containers around the element are scrolled down. Runs in the page. */
 function scrolledBy(node: PageNode): number {
   let most = 0;
@@ -627,6 +653,66 @@ class Tour {
         throw new Error(`${what} spill out of their boxes: ${out.join(', ')}`);
       }
     });
+  }
+
+  /** The boxes of the elements that are drawn; with `onTop`, of those a person sees. */
+  boxes(target: Locator, onTop = true): Promise<PageBox[]> {
+    return target.evaluateAll(
+      boxesOf as unknown as (nodes: Element[], top: boolean) => PageBox[],
+      onTop,
+    );
+  }
+
+  /**
+   * A grid of game tiles under its heading: as far from the window's left as from its
+   * right, and no wider a band under the heading than two of the gaps between tiles.
+   * Gives the tiles' boxes and the gap between its columns.
+   */
+  async grid(
+    screen: string,
+    heading: Locator,
+  ): Promise<{ tiles: PageBox[]; gap: number }> {
+    const tiles = await this.boxes(
+      this.page.locator('[role="button"]:has([data-testid="game-cover"])'),
+    );
+    const [first] = tiles;
+    const beside = tiles.find(
+      tile => first && tile.top === first.top && tile.left > first.right,
+    );
+    const gap = first && beside ? beside.left - first.right : 0;
+    await this.check(screen, async () => {
+      if (!first || !beside) {
+        throw new Error('the grid shows no row of two tiles');
+      }
+      const faults: string[] = [];
+      const left = Math.min(...tiles.map(tile => tile.left));
+      const right = this.window.width - Math.max(...tiles.map(t => t.right));
+      if (Math.abs(left - right) > 2) {
+        faults.push(
+          `the grid stands ${Math.round(
+            left,
+          )} px from the left and ${Math.round(right)} px from the right`,
+        );
+      }
+      // The heading right above the tiles (the screen under this one may have its own).
+      const above = (await this.boxes(heading, false)).filter(
+        box => box.bottom <= first.top,
+      );
+      const band = first.top - Math.max(...above.map(box => box.bottom));
+      if (band >= 2 * gap) {
+        faults.push(
+          `${Math.round(
+            band,
+          )} px lie between the grid's heading and its tiles, ${Math.round(
+            gap,
+          )} px between its tiles`,
+        );
+      }
+      if (faults.length > 0) {
+        throw new Error(faults.join('; '));
+      }
+    });
+    return { tiles, gap };
   }
 
   /** Taps what a person sees: the first of the elements that is seen. */
@@ -1027,6 +1113,7 @@ async function signedInScreens(tour: Tour): Promise<void> {
       'its first game',
       tour.button(/Key Tester/),
     );
+    await tour.grid('collection', tour.text('Games in collection'));
   });
   await tour.screen('own collection', async () => {
     await tour.home('own collection');
@@ -1041,6 +1128,7 @@ async function signedInScreens(tour: Tour): Promise<void> {
     );
     await untilSeen(tour.text('Games in collection'), 'the collection');
     await tour.mainAction('own collection', 'Edit', tour.button(/Edit/));
+    await tour.grid('own collection', tour.text('Games in collection'));
   });
   await tour.screen('collection editor', async () => {
     await tour.tap(tour.button(/Edit/), 'Edit');
@@ -1053,6 +1141,29 @@ async function signedInScreens(tour: Tour): Promise<void> {
       'the publish button',
       tour.button('Publish'),
     );
+    await untilSeen(tour.button('Add a game'), 'the add cell');
+    const { tiles, gap } = await tour.grid(
+      'collection editor',
+      tour.text('Games in collection'),
+    );
+    await tour.check('collection editor', async () => {
+      const [add] = await tour.boxes(tour.button('Add a game'));
+      const above = tiles.filter(tile => add && tile.bottom <= add.top);
+      const [first] = tiles;
+      if (!add || !first || above.length === 0) {
+        throw new Error('the add cell is not under the games');
+      }
+      const over = add.top - Math.max(...above.map(tile => tile.bottom));
+      if (Math.abs(add.left - first.left) > 1 || Math.abs(over - gap) > 1.5) {
+        throw new Error(
+          `the add cell stands ${Math.round(
+            add.left - first.left,
+          )} px right of the first column and ${Math.round(
+            over,
+          )} px under the tiles, which keep ${Math.round(gap)} px apart`,
+        );
+      }
+    });
   });
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { statusColors } from '@app/theme/colors';
+import { colors, statusColors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp } from '@app/theme/sizing';
 import { MaterialCommunityIcons } from '@components/common/icons/MaterialCommunityIcons';
@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
     marginLeft: dp(8),
     paddingVertical: dp(10),
   },
-  syncingText: { color: statusColors.caution700 },
-  syncedText: { color: statusColors.success700 },
+  // The caution and success shades read below 4.5:1 on these light strips; these keep their hues.
+  syncingText: { color: colors.inversePrimary },
+  syncedText: { color: colors.successContainer },
 });

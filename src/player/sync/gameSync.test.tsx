@@ -10,6 +10,7 @@ import { lastFakeWebView, resetFakeWebViews } from '@test/FakeWebView';
 import { clearSession } from '@test/session';
 import { fakeUser } from '@test/fixtures';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { MIN_TEXT_CONTRAST, textContrast } from '@test/textContrast';
 import {
   GameSyncProgressController,
   GameSyncProgressStore,
@@ -207,6 +208,16 @@ describe('the sync strip', () => {
     act(() => GameSyncProgressStore.setStatus('idle'));
     expect(screen.queryByText(en.game_data.synced)).toBeNull();
     expect(screen.queryByText(en.game_data.syncing)).toBeNull();
+  });
+  it.each([
+    ['syncing', en.game_data.syncing],
+    ['synced', en.game_data.synced],
+  ] as const)('reads well while %s', (status, text) => {
+    renderWithProviders(<GameSyncProgressView />);
+    act(() => GameSyncProgressStore.setStatus(status));
+    expect(textContrast(screen.getByText(text))).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
   });
 });
 

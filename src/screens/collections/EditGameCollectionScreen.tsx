@@ -47,6 +47,7 @@ import { StaticFastImage } from '@components/StaticFastImage';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { useServices } from '@services/Services';
 import { collectionTiles } from './collectionGames';
+import { GRID_ROW, TILE_GAP } from './collectionGrid';
 import {
   showErrorToast,
   showSuccessToast,
@@ -421,6 +422,7 @@ export const EditGameCollectionScreen = observer(function CollectionEditor() {
               keyExtractor={gameKey}
               renderItem={renderCell}
               numColumns={2}
+              columnWrapperStyle={styles.row}
               scrollEnabled={false}
             />
           </ScrollView>
@@ -451,8 +453,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: dp(4),
+    // Spaced as a tile is.
+    marginTop: TILE_GAP,
+    marginRight: TILE_GAP,
   },
+  row: GRID_ROW,
   remove: {
     position: 'absolute',
     top: dp(4),

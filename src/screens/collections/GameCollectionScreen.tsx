@@ -24,6 +24,7 @@ import { getAgeRatingImageSource } from '@components/pictureTable';
 import { StaticFastImage } from '@components/StaticFastImage';
 import { useServices } from '@services/Services';
 import { collectionTiles } from './collectionGames';
+import { GRID_ROW } from './collectionGrid';
 
 type CollectionRoute = RouteProp<
   RootParamList,
@@ -138,6 +139,7 @@ export const GameCollectionScreen = observer(function GameCollectionPage() {
         keyExtractor={gameKey}
         renderItem={renderGame}
         numColumns={2}
+        columnWrapperStyle={styles.row}
         ListHeaderComponent={header}
         contentContainerStyle={styles.list}
         refreshControl={
@@ -157,7 +159,9 @@ export const GameCollectionScreen = observer(function GameCollectionPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { paddingHorizontal: dp(12), paddingBottom: dp(24) },
-  header: { paddingVertical: dp(12) },
+  // The tiles' own top margin spaces the first row from the heading.
+  header: { paddingTop: dp(12) },
+  row: GRID_ROW,
   cover: { width: dp(100), height: dp(100), borderRadius: dp(10) },
   texts: { flex: 1, marginLeft: dp(12), justifyContent: 'center' },
   name: { fontSize: dp(22), fontWeight: 'bold' },

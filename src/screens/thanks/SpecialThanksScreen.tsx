@@ -32,6 +32,9 @@ import {
 const COLUMNS = 3;
 const AFTER_OPENING_MS = 600;
 const TILE_WIDTH = SCREEN_WIDTH / COLUMNS - 20;
+// Three tiles and their margins stay a pixel short of the row, so rounding never
+// sends the third to the next row.
+const TILE_SIDE_MARGIN = (SCREEN_WIDTH / COLUMNS - TILE_WIDTH - 1) / 2;
 
 /** What the note dialogs show of a donator: the record with its user's name and picture. */
 export function noteUserOf(record: UserDonateModel): ThanksNoteUser {
@@ -221,7 +224,12 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
-  tile: { width: TILE_WIDTH, alignItems: 'center', margin: dp(10) },
+  tile: {
+    width: TILE_WIDTH,
+    alignItems: 'center',
+    marginVertical: dp(10),
+    marginHorizontal: TILE_SIDE_MARGIN,
+  },
   picture: { width: dp(64), height: dp(64), borderRadius: dp(8) },
   round: { borderRadius: dp(32) },
   badge: { position: 'absolute', right: -dp(16), bottom: -dp(12) },

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
@@ -11,6 +11,7 @@ import {
   LINK_QR_CODE,
 } from '@app/config/settings';
 import { SCREENS } from '@app/constants/SCREENS';
+import { SCREEN_WIDTH } from '@app/theme/sizing';
 import { ModalHelper } from '@app/hosts/ModalHelper';
 import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
@@ -148,6 +149,39 @@ describe('the thanks list', () => {
     screen.unmount();
     await settle();
     expect(scrolls).not.toHaveBeenCalled();
+  });
+});
+
+interface Drawn {
+  props: { style?: unknown };
+  parent: Drawn | null;
+}
+
+/** The room a tile takes across a row: its width and its margins on both sides. */
+function widthInRow(pressed: Drawn): number {
+  for (let at: Drawn | null = pressed; at; at = at.parent) {
+    const style = (StyleSheet.flatten(at.props.style as never) ?? {}) as Record<
+      string,
+      number | undefined
+    >;
+    if (typeof style.width === 'number') {
+      const side = (name: 'marginLeft' | 'marginRight') =>
+        style[name] ?? style.marginHorizontal ?? style.margin ?? 0;
+      return style.width + side('marginLeft') + side('marginRight');
+    }
+  }
+  throw new Error('No tile with a width around it');
+}
+
+describe('the tiles', () => {
+  it.each([
+    ['contributors', 'The translators'],
+    ['donators', 'Donator 2'],
+  ])('of the %s stand three to a row', async (_label, name) => {
+    backend.reply('GET', DONATORS, { body: envelope.success(donators(3)) });
+    await openThanks();
+    const tile = screen.getAllByRole('button', { name })[0]!;
+    expect(3 * widthInRow(tile)).toBeLessThanOrEqual(SCREEN_WIDTH);
   });
 });
 
