@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '@app/utils/useMounted';
 import { FIRAuth, type UserCredential } from '@services/firebase/FIRAuth';
 
 export type SignInProvider = 'google' | 'apple';
@@ -22,7 +23,7 @@ export function useSignIn(onSettled: (outcome: SignInOutcome) => void): {
   isRunning: () => boolean;
 } {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latestOnSettled = useRef(onSettled);
   const [busy, setBusy] = useState(false);
 
@@ -30,33 +31,29 @@ export function useSignIn(onSettled: (outcome: SignInOutcome) => void): {
     latestOnSettled.current = onSettled;
   }, [onSettled]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const signIn = useCallback(async (provider: SignInProvider) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    let outcome: SignInOutcome = 'failed';
-    try {
-      const credential = await SIGN_IN[provider]();
-      outcome = credential ? 'signed_in' : 'failed';
-    } catch {
-      // A cancelled provider dialog is a failed attempt too.
-      outcome = 'failed';
-    }
-    running.current = false;
-    if (mounted.current) {
-      setBusy(false);
-    }
-    latestOnSettled.current(outcome);
-  }, []);
+  const signIn = useCallback(
+    async (provider: SignInProvider) => {
+      if (running.current) {
+        return;
+      }
+      running.current = true;
+      setBusy(true);
+      let outcome: SignInOutcome = 'failed';
+      try {
+        const credential = await SIGN_IN[provider]();
+        outcome = credential ? 'signed_in' : 'failed';
+      } catch {
+        // A cancelled provider dialog is a failed attempt too.
+        outcome = 'failed';
+      }
+      running.current = false;
+      if (mounted.current) {
+        setBusy(false);
+      }
+      latestOnSettled.current(outcome);
+    },
+    [mounted],
+  );
 
   const isRunning = useCallback(() => running.current, []);
 

@@ -1,10 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type {
@@ -15,6 +9,7 @@ import type {
 import { DEFAULT_AVATAR_URL } from '@app/config/settings';
 import { EventTrackingHelper } from '@app/helpers/EventTrackingHelper';
 import { useStores } from '@app/stores/stores';
+import { useMounted } from '@app/utils/useMounted';
 import { useTimers } from '@app/utils/useTimers';
 import { colors } from '@app/theme/colors';
 import { dp } from '@app/theme/sizing';
@@ -94,21 +89,17 @@ export const CommentSectionView = observer(function CommentSectionViewBase({
   const editing = useRef<CommentGameModel | undefined>(undefined);
   const deleting = useRef(new Set<string>());
   const input = useRef<InputCommentItemHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timers = useTimers();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const ifMounted = useCallback((run: () => void) => {
-    if (mounted.current) {
-      run();
-    }
-  }, []);
+  const ifMounted = useCallback(
+    (run: () => void) => {
+      if (mounted.current) {
+        run();
+      }
+    },
+    [mounted],
+  );
 
   const clearHighlightLater = useCallback(() => {
     timers.later(() => setNewCommentUid(''), HIGHLIGHT_MS);

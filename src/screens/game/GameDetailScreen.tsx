@@ -32,6 +32,7 @@ import { colors } from '@app/theme/colors';
 import { CS } from '@app/theme/CS';
 import { dp, PORTRAIT_SCREEN_WIDTH } from '@app/theme/sizing';
 import { useProgressViewOffset } from '@app/utils/useProgressViewOffset';
+import { useMounted } from '@app/utils/useMounted';
 import { useTimers } from '@app/utils/useTimers';
 import { AffiliateAdsBanner } from '@components/banner/AffiliateAdsBanner';
 import { ContainedButtonAsync } from '@components/common/buttons';
@@ -138,15 +139,8 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
   const keyboardIcon = useRef<NativeView>(null);
   const commentTop = useRef(0);
   const readTracked = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timers = useTimers();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Mount: the comments, and once per install the tooltip on the key-map icon.
   useEffect(() => {
@@ -168,7 +162,7 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
         AppStore.setTooltipShow(key);
       });
     }, GAME_DETAIL_TIMING.TOOLTIP_MS);
-  }, [AppStore, I18n, timers]);
+  }, [AppStore, I18n, mounted, timers]);
 
   // The game's own controls go into the saved setting while none was ever saved.
   useEffect(() => {
@@ -236,7 +230,7 @@ export const GameDetailScreen = observer(function GameDetailScreenView({
         );
       }
     },
-    [AppStore, gameStore, timers, uid],
+    [AppStore, gameStore, mounted, timers, uid],
   );
 
   const play = useCallback(() => playGame(uid), [uid]);

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { useStores } from '@app/stores/stores';
 import { colors } from '@app/theme/colors';
 import type { TimerHandle } from '@app/utils/Timers';
+import { useMounted } from '@app/utils/useMounted';
 import { useTimers } from '@app/utils/useTimers';
 
 /**
@@ -18,13 +19,7 @@ export function useSceneRefresh(
   const [refreshing, setRefreshing] = useState(false);
   const timers = useTimers();
   const spinner = useRef<TimerHandle | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const refresh = useCallback(async () => {
     // Signed out there is nothing of the user's to ask for.
@@ -49,7 +44,7 @@ export function useSceneRefresh(
     } else {
       setRefreshing(false);
     }
-  }, [load, spinnerAfterMs, timers, userStore]);
+  }, [load, mounted, spinnerAfterMs, timers, userStore]);
 
   const refreshControl = (
     <RefreshControl
