@@ -10,8 +10,15 @@ import { useServices } from '@services/Services';
 const suggestGame = () =>
   NavigationService.navigate(SCREENS.SUGGEST_GAME_SCREEN);
 
-/** The end of a game list: the list updates daily, and an invitation to suggest a game. */
-export function NoMoreGamesFooter() {
+export interface NoMoreGamesFooterProps {
+  /** Opens the suggestion form; by default it is pushed on the stack on screen. */
+  onPressSuggestGame?: () => void;
+}
+
+/** The end of a game or wish list: the list updates daily, and an invitation to suggest a game. */
+export function NoMoreGamesFooter({
+  onPressSuggestGame = suggestGame,
+}: NoMoreGamesFooterProps) {
   const { I18n } = useServices();
   return (
     <View style={styles.footer}>
@@ -20,7 +27,7 @@ export function NoMoreGamesFooter() {
       </Text>
       <OutlinedButton
         title={I18n.t('suggest_game.title')}
-        onPress={suggestGame}
+        onPress={onPressSuggestGame}
         style={styles.button}
       />
     </View>

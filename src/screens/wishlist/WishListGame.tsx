@@ -24,7 +24,7 @@ import { suggestionKey, suggestionsOf } from './suggestionList';
 import { useLatestAnswer } from './useLatestAnswer';
 import { useSuggestionActions } from './useSuggestionActions';
 import { WISHLIST_TABS, type WishlistTabKey } from './WISHLIST_TABS';
-import { WishListFooter } from './WishListFooter';
+import { NoMoreGamesFooter } from '../components/NoMoreGamesFooter';
 
 const SEARCH_WAIT_MS = 500;
 
@@ -188,7 +188,7 @@ export const WishListGame = observer(function WishListChips() {
         }
         ListFooterComponent={
           state.loading ? null : (
-            <WishListFooter onPressSuggestGame={openSuggestGame} />
+            <NoMoreGamesFooter onPressSuggestGame={openSuggestGame} />
           )
         }
       />

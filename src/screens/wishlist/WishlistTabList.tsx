@@ -10,7 +10,7 @@ import { EmptyState } from '@components/common/EmptyState';
 import { ZFlatList, type ZFlatListHandle } from '@components/common/lists';
 import { suggestionKey, suggestionsOf } from './suggestionList';
 import { useLatestAnswer } from './useLatestAnswer';
-import { WishListFooter } from './WishListFooter';
+import { NoMoreGamesFooter } from '../components/NoMoreGamesFooter';
 
 export interface WishlistTabListProps {
   /** The tab's list request; read when each load starts. */
@@ -98,7 +98,7 @@ export function WishlistTabList({
       }
       ListFooterComponent={
         state.loading ? null : (
-          <WishListFooter onPressSuggestGame={onPressSuggestGame} />
+          <NoMoreGamesFooter onPressSuggestGame={onPressSuggestGame} />
         )
       }
     />
