@@ -14,7 +14,7 @@ import {
 } from '@screens/routeScreens';
 import { SCREENS } from '../constants/SCREENS';
 import { DrawerContent } from './DrawerContent';
-import type { StackEntry } from './getStack';
+import { once, type StackEntry } from './getStack';
 
 /**
  * The page drawn only while it is focused, so that it starts afresh each time the user
@@ -34,33 +34,39 @@ function onlyWhileFocused<P extends object>(
 
 // The home screen keeps its state; every other page is torn down when it loses focus.
 const DRAWER_PAGES: readonly StackEntry[] = [
-  { name: SCREENS.LIST_GAME_SCREEN, component: ListGameScreen },
+  { name: SCREENS.LIST_GAME_SCREEN, getComponent: () => ListGameScreen },
   {
     name: SCREENS.PLAYED_GAME_SCREEN,
-    component: onlyWhileFocused(PlayedGameScreen),
+    getComponent: once(() => onlyWhileFocused(PlayedGameScreen)),
   },
   {
     name: SCREENS.SUGGEST_GAME_SCREEN,
-    component: onlyWhileFocused(SuggestGameScreen),
+    getComponent: once(() => onlyWhileFocused(SuggestGameScreen)),
   },
   {
     name: SCREENS.YOUR_UPLOAD_GAME_SCREEN,
-    component: onlyWhileFocused(YourUploadGameScreen),
+    getComponent: once(() => onlyWhileFocused(YourUploadGameScreen)),
   },
-  { name: SCREENS.REPORT_SCREEN, component: onlyWhileFocused(ReportScreen) },
+  {
+    name: SCREENS.REPORT_SCREEN,
+    getComponent: once(() => onlyWhileFocused(ReportScreen)),
+  },
   {
     name: SCREENS.SUPPORT_US_SCREEN,
-    component: onlyWhileFocused(SupportUsScreen),
+    getComponent: once(() => onlyWhileFocused(SupportUsScreen)),
   },
   {
     name: SCREENS.FEEDBACK_SCREEN,
-    component: onlyWhileFocused(FeedbackScreen),
+    getComponent: once(() => onlyWhileFocused(FeedbackScreen)),
   },
   {
     name: SCREENS.CHANGE_LANGUAGE_SCREEN,
-    component: onlyWhileFocused(ChangeLanguageScreen),
+    getComponent: once(() => onlyWhileFocused(ChangeLanguageScreen)),
   },
-  { name: SCREENS.USER_SCREEN, component: onlyWhileFocused(UserScreen) },
+  {
+    name: SCREENS.USER_SCREEN,
+    getComponent: once(() => onlyWhileFocused(UserScreen)),
+  },
 ];
 
 const Drawer = createDrawerNavigator();
@@ -80,7 +86,7 @@ export function DrawerNavigation() {
         <Drawer.Screen
           key={page.name}
           name={page.name}
-          component={page.component}
+          getComponent={page.getComponent}
         />
       ))}
     </Drawer.Navigator>
