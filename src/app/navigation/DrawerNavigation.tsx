@@ -1,6 +1,15 @@
-import React, { type ComponentType, type FunctionComponent } from 'react';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, {
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
+import { when } from 'mobx';
 import {
   ChangeLanguageScreen,
   FeedbackScreen,
@@ -13,6 +22,8 @@ import {
   YourUploadGameScreen,
 } from '@screens/routeScreens';
 import { SCREENS } from '../constants/SCREENS';
+import { stores } from '../stores/stores';
+import { useTimers } from '../utils/useTimers';
 import { DrawerContent } from './DrawerContent';
 import { once, type StackEntry } from './getStack';
 
@@ -71,8 +82,42 @@ const DRAWER_PAGES: readonly StackEntry[] = [
 
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: React.ComponentProps<typeof DrawerContent>) => (
-  <DrawerContent {...props} />
+/**
+ * How long after the app has loaded the closed drawer's content is drawn. It is out of
+ * sight until the drawer opens, and the first screen comes first.
+ */
+export const DRAWER_CONTENT_DELAY_MS = 1000;
+
+type DrawerContentProps = React.ComponentProps<typeof DrawerContent>;
+
+/** The drawer's content, drawn a while after the app has loaded or once the drawer opens. */
+function LaterDrawerContent(props: DrawerContentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [drawn, setDrawn] = useState(false);
+  const timers = useTimers();
+
+  useEffect(
+    () =>
+      when(
+        () => stores.AppStore.isLoaded,
+        () => {
+          timers.later(() => setDrawn(true), DRAWER_CONTENT_DELAY_MS);
+        },
+      ),
+    [timers],
+  );
+  // Once drawn it stays, so that closing the drawer keeps what it holds.
+  useEffect(() => {
+    if (open) {
+      setDrawn(true);
+    }
+  }, [open]);
+
+  return drawn || open ? <DrawerContent {...props} /> : null;
+}
+
+const drawerContent = (props: DrawerContentProps) => (
+  <LaterDrawerContent {...props} />
 );
 
 /** The side drawer of the Home tab: the home screen and eight more pages. */
