@@ -1,11 +1,9 @@
 import React, { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { stores } from '@app/stores/stores';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
-  BOTTOM_SHEET_MOUNT_DELAY_MS,
   BOTTOM_SHEET_OPEN_DELAY_MS,
   BottomSheetHelper,
 } from './BottomSheetHelper';
@@ -102,32 +100,5 @@ describe('the user closing the sheet', () => {
     act(() => EventBus.emit(EVENT_NAME.HIDE_BOTTOM_SHEET));
     pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the sheet before it is asked for', () => {
-  afterEach(() => stores.AppStore.setIsAppLoaded(false));
-
-  it('is drawn only a while after the app has loaded, out of the first screen’s way', () => {
-    renderWithProviders(<BottomSheetHelper />);
-    advance(10 * BOTTOM_SHEET_MOUNT_DELAY_MS);
-    expect(bottomSheetFake.height).toBeUndefined();
-    act(() => stores.AppStore.setIsAppLoaded(true));
-    advance(BOTTOM_SHEET_MOUNT_DELAY_MS - 1);
-    expect(bottomSheetFake.height).toBeUndefined();
-    advance(1);
-    expect(bottomSheetFake.height).toBe('25%');
-    expect(bottomSheetFake.isOpen).toBe(false);
-  });
-
-  it('is drawn at once for a request that comes before, and opens on time', () => {
-    renderWithProviders(<BottomSheetHelper />);
-    act(() => {
-      EventBus.emit(EVENT_NAME.SHOW_BOTTOM_SHEET, <Text>Sign in</Text>);
-    });
-    expect(bottomSheetFake.height).toBe('35%');
-    advance(BOTTOM_SHEET_OPEN_DELAY_MS);
-    expect(bottomSheetFake.isOpen).toBe(true);
-    expect(screen.getByText('Sign in')).toBeTruthy();
   });
 });

@@ -6,31 +6,21 @@ import React, {
   type ReactElement,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { when } from 'mobx';
 import { BottomSheet, type BottomSheetHandle } from '@services/BottomSheet';
 import { EVENT_NAME, EventBus } from '@services/EventBus';
 import type { BottomSheetOptions } from '@services/eventPayloads';
-import { useStores } from '../stores/stores';
 import { colors } from '../theme/colors';
 import type { TimerHandle } from '../utils/Timers';
 import { useTimers } from '../utils/useTimers';
 
 /** The wait between a show request and the sheet opening. */
 export const BOTTOM_SHEET_OPEN_DELAY_MS = 200;
-/**
- * How long after the app has loaded the sheet itself is drawn. The sheet library and
- * its animation and gesture libraries are large: the first screen comes first.
- */
-export const BOTTOM_SHEET_MOUNT_DELAY_MS = 1000;
 const CLOSED_HEIGHT = '25%';
 const DEFAULT_HEIGHT = '35%';
 
 /** The host of the bottom sheet, shown by `SHOW_BOTTOM_SHEET`. */
 export function BottomSheetHelper() {
-  const { AppStore } = useStores();
   const sheet = useRef<BottomSheetHandle | null>(null);
-  // Once drawn, the sheet stays: it is drawn early for a request that comes first.
-  const [drawn, setDrawn] = useState(false);
   const [element, setElement] = useState<ReactElement | null>(null);
   const [height, setHeight] = useState(CLOSED_HEIGHT);
   const [contentHeight, setContentHeight] = useState(250);
@@ -60,26 +50,8 @@ export function BottomSheetHelper() {
   }, [dropContent]);
 
   useEffect(() => {
-    let drawing: TimerHandle | undefined;
-    const stopWaiting = when(
-      () => AppStore.isLoaded,
-      () => {
-        drawing = timers.later(
-          () => setDrawn(true),
-          BOTTOM_SHEET_MOUNT_DELAY_MS,
-        );
-      },
-    );
-    return () => {
-      stopWaiting();
-      timers.cancel(drawing);
-    };
-  }, [AppStore, timers]);
-
-  useEffect(() => {
     const show = (content: ReactElement, options: BottomSheetOptions = {}) => {
       cancelOpening();
-      setDrawn(true);
       setElement(content);
       setHeight(options.height ?? DEFAULT_HEIGHT);
       opening.current = timers.later(() => {
@@ -100,9 +72,6 @@ export function BottomSheetHelper() {
     };
   }, [cancelOpening, dropContent, timers]);
 
-  if (!drawn) {
-    return null;
-  }
   return (
     <BottomSheet
       ref={sheet}
