@@ -72,6 +72,10 @@ describe('SvgResource', () => {
     expect(Object.keys(SvgResource)).toEqual(ROOTS.map(([key]) => key));
   });
 
+  it('gives the same component at every look-up, so that a drawn picture is kept', () => {
+    ROOTS.forEach(([key]) => expect(SvgResource[key]).toBe(SvgResource[key]));
+  });
+
   it.each(ROOTS)(
     '%s draws its own size and view box with something painted',
     (key, width, height, viewBox) => {

@@ -22,8 +22,20 @@ const buildSvgResource = (): Readonly<
   Record<SvgResourceKey, PictureComponent>
 > => {
   const table = {} as Record<SvgResourceKey, PictureComponent>;
+  const made = new Map<SvgResourceKey, PictureComponent>();
   (Object.keys(VECTOR_ART) as SvgResourceKey[]).forEach(key => {
-    table[key] = createPicture(key, VECTOR_ART[key]);
+    // Built when first drawn: few of the pictures are on the first screen.
+    Object.defineProperty(table, key, {
+      enumerable: true,
+      get: () => {
+        let picture = made.get(key);
+        if (!picture) {
+          picture = createPicture(key, VECTOR_ART[key]);
+          made.set(key, picture);
+        }
+        return picture;
+      },
+    });
   });
   return Object.freeze(table);
 };

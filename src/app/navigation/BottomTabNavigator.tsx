@@ -40,43 +40,58 @@ import { getStack, type StackEntry } from './getStack';
 
 /** The routes every tab stack has after its own first ones. */
 export const COMMON_STACK: readonly StackEntry[] = [
-  { name: SCREENS.FAVORITE_GAME_SCREEN, component: FavoriteGameScreen },
+  {
+    name: SCREENS.FAVORITE_GAME_SCREEN,
+    getComponent: () => FavoriteGameScreen,
+  },
   {
     name: SCREENS.GAME_KEYBOARD_SETTING_SCREEN,
-    component: GameKeyboardSettingScreen,
+    getComponent: () => GameKeyboardSettingScreen,
   },
-  { name: SCREENS.EDIT_UPLOAD_GAME_SCREEN, component: EditUploadGameScreen },
-  { name: SCREENS.LOGIN_SCREEN, component: LoginScreen },
-  { name: SCREENS.DEV_MENU, component: DevPage },
-  { name: SCREENS.DONATE_SCREEN, component: DonateScreen },
-  { name: SCREENS.PLAYED_GAME_SCREEN, component: PlayedGameScreen },
-  { name: SCREENS.REPORT_SCREEN, component: ReportScreen },
-  { name: SCREENS.SPECIAL_THANKS_SCREEN, component: SpecialThanksScreen },
-  { name: SCREENS.UPLOAD_GAME_SCREEN, component: UploadGameScreen },
-  { name: SCREENS.YOUR_UPLOAD_GAME_SCREEN, component: YourUploadGameScreen },
+  {
+    name: SCREENS.EDIT_UPLOAD_GAME_SCREEN,
+    getComponent: () => EditUploadGameScreen,
+  },
+  { name: SCREENS.LOGIN_SCREEN, getComponent: () => LoginScreen },
+  { name: SCREENS.DEV_MENU, getComponent: () => DevPage },
+  { name: SCREENS.DONATE_SCREEN, getComponent: () => DonateScreen },
+  { name: SCREENS.PLAYED_GAME_SCREEN, getComponent: () => PlayedGameScreen },
+  { name: SCREENS.REPORT_SCREEN, getComponent: () => ReportScreen },
+  {
+    name: SCREENS.SPECIAL_THANKS_SCREEN,
+    getComponent: () => SpecialThanksScreen,
+  },
+  { name: SCREENS.UPLOAD_GAME_SCREEN, getComponent: () => UploadGameScreen },
+  {
+    name: SCREENS.YOUR_UPLOAD_GAME_SCREEN,
+    getComponent: () => YourUploadGameScreen,
+  },
   {
     name: SCREENS.LIST_GAME_BY_CATEGORY_SCREEN,
-    component: ListGameByCategoryScreen,
+    getComponent: () => ListGameByCategoryScreen,
   },
-  { name: SCREENS.SEARCH_GAME_SCREEN, component: SearchGameScreen },
-  { name: SCREENS.USER_SETTING, component: SettingScreen },
+  { name: SCREENS.SEARCH_GAME_SCREEN, getComponent: () => SearchGameScreen },
+  { name: SCREENS.USER_SETTING, getComponent: () => SettingScreen },
 ];
 
 export const HomeStack = getStack([
-  { name: SCREENS.DRAWER, component: DrawerNavigation },
+  { name: SCREENS.DRAWER, getComponent: () => DrawerNavigation },
   ...COMMON_STACK,
 ]);
 export const ExploreStack = getStack([
-  { name: SCREENS.EXPLORE_GAME_SCREEN, component: ExploreGameScreen },
+  { name: SCREENS.EXPLORE_GAME_SCREEN, getComponent: () => ExploreGameScreen },
   ...COMMON_STACK,
 ]);
 export const WishlistStack = getStack([
-  { name: SCREENS.WISHLIST_SCREEN, component: WishlistGameScreen },
+  { name: SCREENS.WISHLIST_SCREEN, getComponent: () => WishlistGameScreen },
   ...COMMON_STACK,
 ]);
 export const ProfileStack = getStack([
-  { name: SCREENS.USER_SCREEN, component: UserScreen },
-  { name: SCREENS.USER_UPDATE_INFO_SCREEN, component: UserUpdateInfoScreen },
+  { name: SCREENS.USER_SCREEN, getComponent: () => UserScreen },
+  {
+    name: SCREENS.USER_UPDATE_INFO_SCREEN,
+    getComponent: () => UserUpdateInfoScreen,
+  },
   ...COMMON_STACK,
 ]);
 

@@ -15,6 +15,7 @@ import { stores } from '../stores/stores';
 import { theme } from '../theme/theme';
 import { DEV_MENU_TAPS, DrawerContent, shortcutItems } from './DrawerContent';
 import { NavigationService } from './NavigationService';
+import { DRAWER_CONTENT_DELAY_MS } from './DrawerNavigation';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@services/Toast');
@@ -82,10 +83,10 @@ async function settleUpdateLabel() {
 
 async function renderDrawer() {
   renderWithProviders(<RootNavigator theme={theme} />, { navigation: 'none' });
-  // The foot asks once for the running update's label.
-  await settleUpdateLabel();
   step(() => undefined);
   openDrawer();
+  // The foot asks once for the running update's label, as the panel is first drawn.
+  await settleUpdateLabel();
 }
 
 // The panel is hidden from touch and screen readers until the drawer opens.
@@ -292,6 +293,34 @@ describe('choosing an item', () => {
 });
 
 describe('the panel', () => {
+  const panels = () => screen.UNSAFE_queryAllByType(DrawerContent).length;
+
+  it('is drawn a while after the app has loaded, not with the first screen', async () => {
+    renderWithProviders(<RootNavigator theme={theme} />, {
+      navigation: 'none',
+    });
+    step(() => undefined);
+    expect(panels()).toBe(0);
+    act(() => stores.AppStore.setIsAppLoaded(true));
+    act(() => {
+      jest.advanceTimersByTime(DRAWER_CONTENT_DELAY_MS - 1);
+    });
+    expect(panels()).toBe(0);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    await settleUpdateLabel();
+    expect(panels()).toBe(1);
+    act(() => stores.AppStore.setIsAppLoaded(false));
+  });
+
+  it('is drawn as soon as the drawer opens before that, and stays when it closes', async () => {
+    await renderDrawer();
+    expect(panelButton(versionLine)).toBeTruthy();
+    step(() => NavigationService.toogleDrawer());
+    expect(panels()).toBe(1);
+  });
+
   it('opens the community chat in the system browser', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderDrawer();

@@ -152,7 +152,7 @@ describe('the tab stacks', () => {
     ['android', true],
   ] as const)('on %s (native stack: %s)', (os, native) => {
     Platform.OS = os;
-    const Stack = getStack([{ name: 'First', component: First }]);
+    const Stack = getStack([{ name: 'First', getComponent: () => First }]);
     renderWithProviders(<Stack />);
     expect(screen.getByText('first page')).toBeTruthy();
     // The outer test stack is native too, so a second native stack means a native tab stack.

@@ -28,24 +28,30 @@ enableFreeze(true);
 
 /** The screens of the root stack shown over the tab bar, in order. */
 export const NoBottomBarStack: readonly StackEntry[] = [
-  { name: SCREENS.GAME_DETAIL_SCREEN, component: GameDetailScreen },
-  { name: SCREENS.EDIT_UPLOAD_GAME_SCREEN, component: EditUploadGameScreen },
+  { name: SCREENS.GAME_DETAIL_SCREEN, getComponent: () => GameDetailScreen },
+  {
+    name: SCREENS.EDIT_UPLOAD_GAME_SCREEN,
+    getComponent: () => EditUploadGameScreen,
+  },
   {
     name: SCREENS.GAME_KEYBOARD_SETTING_SCREEN,
-    component: GameKeyboardSettingScreen,
+    getComponent: () => GameKeyboardSettingScreen,
   },
-  { name: SCREENS.REPORT_SCREEN, component: ReportScreen },
+  { name: SCREENS.REPORT_SCREEN, getComponent: () => ReportScreen },
   {
     name: SCREENS.CREATE_GAME_COLLECTION_SCREEN,
-    component: CreateGameCollectionScreen,
+    getComponent: () => CreateGameCollectionScreen,
   },
-  { name: SCREENS.GAME_COLLECTION_SCREEN, component: GameCollectionScreen },
+  {
+    name: SCREENS.GAME_COLLECTION_SCREEN,
+    getComponent: () => GameCollectionScreen,
+  },
   {
     name: SCREENS.EDIT_GAME_COLLECTION_SCREEN,
-    component: EditGameCollectionScreen,
+    getComponent: () => EditGameCollectionScreen,
   },
-  { name: SCREENS.ROTATE_HELP_SCREEN, component: RotateHelperScreen },
-  { name: SCREENS.PLAY_NOW_SCREEN, component: PlayNowScreen },
+  { name: SCREENS.ROTATE_HELP_SCREEN, getComponent: () => RotateHelperScreen },
+  { name: SCREENS.PLAY_NOW_SCREEN, getComponent: () => PlayNowScreen },
 ];
 
 /** The navigation library's colours taken from the app theme. */
@@ -98,7 +104,7 @@ export function RootNavigator({ theme }: RootNavigatorProps) {
           <RootStack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            getComponent={entry.getComponent}
           />
         ))}
       </RootStack.Navigator>

@@ -8,11 +8,26 @@ import {
 } from '@react-navigation/stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list holds screens typed by their own routes, which no single props type covers
+type AnyScreen = ComponentType<any>;
+
 export interface StackEntry {
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list holds screens typed by their own routes, which no single props type covers
-  component: ComponentType<any>;
+  /**
+   * The route's screen, asked for when the route is first drawn: a screen's modules
+   * are loaded only once it is needed, not all at start-up.
+   */
+  getComponent: () => AnyScreen;
   options?: StackNavigationOptions & NativeStackNavigationOptions;
+}
+
+/** `make`'s result, made on the first call and the same one at every later call. */
+export function once(make: () => AnyScreen): () => AnyScreen {
+  let made: AnyScreen | undefined;
+  return () => {
+    made ??= make();
+    return made;
+  };
 }
 
 const COMMON_OPTIONS = {
@@ -38,7 +53,7 @@ export function getStack(list: readonly StackEntry[]): ComponentType {
             <Stack.Screen
               key={entry.name}
               name={entry.name}
-              component={entry.component}
+              getComponent={entry.getComponent}
               options={entry.options}
             />
           ))}
@@ -54,7 +69,7 @@ export function getStack(list: readonly StackEntry[]): ComponentType {
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            getComponent={entry.getComponent}
             options={entry.options}
           />
         ))}
