@@ -94,7 +94,7 @@ interface SessionProps {
 }
 
 /** A toggle of the session's, as it reads when what it toggles is shown and when not. */
-interface SessionToggleSpec {
+interface SessionToggleOptions {
   testID: string;
   isShown: (session: PlayerSession) => boolean;
   /** The label and the icon while shown, then while not. */
@@ -108,21 +108,21 @@ interface SessionToggleSpec {
 }
 
 /** A toggle that observes only the field it flips (and whether the controls are shown). */
-function sessionToggle(name: string, spec: SessionToggleSpec) {
+function sessionToggle(name: string, toggle: SessionToggleOptions) {
   const SessionToggle = observer(({ session }: SessionProps) => {
-    if (spec.withControls && !session.isShowKeyboard) {
+    if (toggle.withControls && !session.isShowKeyboard) {
       return null;
     }
-    const shown = spec.isShown(session);
+    const shown = toggle.isShown(session);
     const at = shown ? 0 : 1;
     return (
       <Toggle
-        testID={spec.testID}
-        label={spec.labels[at]}
-        icon={spec.icons[at]}
-        onPress={spec.onPress(session)}
-        ripple={spec.ripple}
-        {...spec.place}
+        testID={toggle.testID}
+        label={toggle.labels[at]}
+        icon={toggle.icons[at]}
+        onPress={toggle.onPress(session)}
+        ripple={toggle.ripple}
+        {...toggle.place}
       />
     );
   });

@@ -94,6 +94,8 @@ function structuredCopy<T>(value: T): T {
   return value;
 }
 
+// Only a default the schema declares counts: yup keeps it in the schema's own options,
+// while its getDefault() makes one up for an object schema from its fields.
 function defaultOf(schema: AnySchema): Repaired {
   return schema.spec.default === undefined ? FAILED : schema.getDefault();
 }
