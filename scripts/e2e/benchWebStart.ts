@@ -10,11 +10,10 @@
  *   E2E_PORT     as for npm run e2e (default 8190)
  *   E2E_NO_BUILD serve the last bundles as they are (1)
  */
-import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import type { Browser } from 'playwright-core';
-import { ROOT, WEB_OUT } from '../web/buildWeb';
+import { bundleWeb, WEB_OUT } from '../web/buildWeb';
 import { startWebServer } from '../web/webServer';
 import { launchChromium, waitFor } from './browser';
 import { VIEWPORTS } from './flow';
@@ -74,42 +73,9 @@ const median = (values: number[]): number => {
 
 /** Bundles the hello world with the web build's Metro configuration into build/web. */
 async function buildHello(): Promise<void> {
-  const out = path.join(WEB_OUT, HELLO_DIR);
-  fs.mkdirSync(out, { recursive: true });
-  const args = [
-    path.join(ROOT, 'node_modules/react-native/cli.js'),
-    'bundle',
-    '--platform',
-    'web',
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--config',
-    path.join(ROOT, 'config/metro.web.config.js'),
-    '--entry-file',
-    path.join(__dirname, 'benchWebStart.hello.js'),
-    '--bundle-output',
-    path.join(out, 'index.bundle.js'),
-    '--assets-dest',
-    out,
-  ];
-  const output: string[] = [];
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.on('data', chunk => output.push(String(chunk)));
-    child.stderr.on('data', chunk => output.push(String(chunk)));
-    child.on('error', reject);
-    child.on('close', code =>
-      code === 0
-        ? resolve()
-        : reject(
-            new Error(`The hello world bundle failed:\n${output.join('')}`),
-          ),
-    );
+  await bundleWeb({
+    entry: path.join(__dirname, 'benchWebStart.hello.js'),
+    outDir: path.join(WEB_OUT, HELLO_DIR),
   });
   // The app's own page, with the hello world's script in place of the app's.
   const page = fs

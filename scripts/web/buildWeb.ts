@@ -28,18 +28,31 @@ export function webSettingsEnv(backendUrl: string): Record<string, string> {
   };
 }
 
-export async function buildWeb({
-  backendUrl,
+export interface WebBundleOptions {
+  /** The entry module. */
+  entry: string;
+  /** The folder that gets index.bundle.js and the assets. */
+  outDir: string;
+  /** Settings overrides read at bundle time. */
+  env?: Record<string, string>;
+  /** Lines of Metro's output go here (nothing when left out). */
+  log?: (line: string) => void;
+}
+
+/**
+ * One production web bundle of `entry` with the web build's Metro configuration. Every
+ * web bundle goes through here, so that the benchmarks' baselines are built exactly as
+ * the app is.
+ */
+export async function bundleWeb({
+  entry,
+  outDir,
+  env = {},
   log,
-}: WebBuildOptions): Promise<void> {
-  fs.mkdirSync(WEB_OUT, { recursive: true });
-  fs.copyFileSync(
-    path.join(__dirname, 'index.html'),
-    path.join(WEB_OUT, 'index.html'),
-  );
-  const cli = path.join(ROOT, 'node_modules/react-native/cli.js');
+}: WebBundleOptions): Promise<void> {
+  fs.mkdirSync(outDir, { recursive: true });
   const args = [
-    cli,
+    path.join(ROOT, 'node_modules/react-native/cli.js'),
     'bundle',
     '--platform',
     'web',
@@ -48,11 +61,11 @@ export async function buildWeb({
     '--config',
     path.join(ROOT, 'config/metro.web.config.js'),
     '--entry-file',
-    path.join(__dirname, 'entry.js'),
+    entry,
     '--bundle-output',
-    path.join(WEB_OUT, 'index.bundle.js'),
+    path.join(outDir, 'index.bundle.js'),
     '--assets-dest',
-    WEB_OUT,
+    outDir,
     // WEB_MINIFY=0 keeps names readable in a page error's stack.
     '--minify',
     process.env.WEB_MINIFY === '0' ? 'false' : 'true',
@@ -61,7 +74,7 @@ export async function buildWeb({
   await new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
-      env: { ...process.env, ...webSettingsEnv(backendUrl) },
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const take = (chunk: Buffer) => {
@@ -80,11 +93,30 @@ export async function buildWeb({
         ? resolve()
         : reject(
             new Error(
-              `The web bundle failed (exit ${code}):\n${output
-                .slice(-40)
-                .join('\n')}`,
+              `The web bundle of ${path.relative(
+                ROOT,
+                entry,
+              )} failed (exit ${code}):\n${output.slice(-40).join('\n')}`,
             ),
           ),
     );
+  });
+}
+
+/** The app's web build into build/web: its page and its bundle. */
+export async function buildWeb({
+  backendUrl,
+  log,
+}: WebBuildOptions): Promise<void> {
+  fs.mkdirSync(WEB_OUT, { recursive: true });
+  fs.copyFileSync(
+    path.join(__dirname, 'index.html'),
+    path.join(WEB_OUT, 'index.html'),
+  );
+  await bundleWeb({
+    entry: path.join(__dirname, 'entry.js'),
+    outDir: WEB_OUT,
+    env: webSettingsEnv(backendUrl),
+    log,
   });
 }
